@@ -1,0 +1,138 @@
+import { showAlert } from '../platform/alert';
+import { ALERT_TEXT, type FormReader, type FormSpec, type InputField } from './descriptor';
+import { toDisplayText, toNumber } from './number';
+
+type Control = HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement;
+
+function control(form: HTMLFormElement, name: string): Control {
+  const item = form.elements.namedItem(name);
+  if (!(item instanceof HTMLInputElement || item instanceof HTMLSelectElement || item instanceof HTMLTextAreaElement)) {
+    throw new Error(`form ${form.name} has no field ${name}`);
+  }
+  return item;
+}
+
+/** Runs one press of a calculate button against the form's live controls. */
+export function pressCalculate(form: HTMLFormElement, spec: FormSpec): void {
+  const read: FormReader = {
+    number: (name) => toNumber(control(form, name).value),
+    text: (name) => control(form, name).value,
+  };
+  const outcome = spec.calculate(read);
+  if (outcome === 'invalid') {
+    showAlert(ALERT_TEXT);
+    return;
+  }
+  for (const [name, value] of Object.entries(outcome.results)) control(form, name).value = toDisplayText(value);
+  if (outcome.meaning !== undefined) control(form, 'meaning').value = outcome.meaning;
+}
+
+function Input({ field, id }: { field: InputField; id: string }) {
+  if (field.kind === 'number') {
+    return (
+      <input
+        id={id}
+        name={field.name}
+        type="text"
+        inputMode="decimal"
+        autoComplete="off"
+        autoCorrect="off"
+        spellcheck={false}
+        enterKeyHint="done"
+        placeholder={field.placeholder}
+        aria-label={field.label ? undefined : field.ariaLabel}
+        class="field"
+      />
+    );
+  }
+  return (
+    <select id={id} name={field.name} class="field" aria-label={field.label ? undefined : field.ariaLabel}>
+      {field.options.map((option) => (
+        <option key={option.value + option.text} value={option.value}>
+          {option.text}
+        </option>
+      ))}
+    </select>
+  );
+}
+
+interface Props {
+  spec: FormSpec;
+  /** Unique prefix for element ids: field names repeat across forms. */
+  idPrefix: string;
+  hidden?: boolean;
+  tabPanelOf?: string;
+}
+
+export function CalculatorForm({ spec, idPrefix, hidden, tabPanelOf }: Props) {
+  const id = (name: string) => `${idPrefix}-${spec.name}-${name}`;
+  // Group a field with the ones that share its line (feet and inches).
+  const rows: InputField[][] = [];
+  for (const field of spec.inputs) {
+    if (field.kind === 'number' && field.sameLine && rows.length > 0) rows[rows.length - 1].push(field);
+    else rows.push([field]);
+  }
+
+  const form = (
+    <form
+      name={spec.name}
+      id={`${idPrefix}-${spec.name}`}
+      class="calc-form"
+      hidden={hidden}
+      noValidate
+      onSubmit={(event) => {
+        event.preventDefault();
+        pressCalculate(event.currentTarget, spec);
+      }}
+    >
+      {rows.map((row) => (
+        <div class="form-row" key={row[0].name}>
+          {row[0].label && (
+            <label class="field-label" for={id(row[0].name)}>
+              {row[0].label}
+            </label>
+          )}
+          <div class={row.length > 1 ? 'field-line field-line--split' : 'field-line'}>
+            {row.map((field) => (
+              <Input key={field.name} field={field} id={id(field.name)} />
+            ))}
+          </div>
+        </div>
+      ))}
+      <button type="submit" class="button button--primary">
+        {spec.button}
+      </button>
+      {spec.results.map((result) => (
+        <div class="form-row" key={result.name}>
+          <label class="field-label" for={id(result.name)}>
+            {result.label}
+          </label>
+          <input id={id(result.name)} name={result.name} type="text" class="field field--result" autoComplete="off" />
+        </div>
+      ))}
+      {spec.verdict && (
+        <div class="form-row">
+          <label class="field-label" for={id('meaning')}>
+            This Means:
+          </label>
+          <textarea
+            id={id('meaning')}
+            name="meaning"
+            rows={spec.verdict.rows}
+            cols={spec.verdict.cols}
+            class="field field--verdict"
+          />
+        </div>
+      )}
+      <button type="reset" class="button button--quiet">
+        Reset
+      </button>
+    </form>
+  );
+  if (!tabPanelOf) return form;
+  return (
+    <div role="tabpanel" aria-labelledby={tabPanelOf} hidden={hidden}>
+      {form}
+    </div>
+  );
+}

@@ -1,0 +1,38 @@
+import { SubHeader } from '../shell/SubHeader';
+import { CalculatorForm } from './CalculatorForm';
+import type { CalculatorSpec } from './descriptor';
+import { Reference, RichBlocks } from './RichText';
+import { UnitTabStrip } from './UnitTabStrip';
+
+export function CalculatorScreen({ spec }: { spec: CalculatorSpec }) {
+  return (
+    <div class="screen">
+      <SubHeader handler="myFunctionb" />
+      <main class="calc" aria-labelledby={`${spec.id}-title`}>
+        <h2 class="title-band" id={`${spec.id}-title`}>
+          {spec.title}
+        </h2>
+        <div class="intro">
+          <RichBlocks blocks={[...spec.intro]} />
+        </div>
+        {spec.strip && <UnitTabStrip screen={spec.id} ordinal={spec.strip.ordinal} tabs={spec.strip.tabs} />}
+        {spec.form && (
+          <section class="enter-details">
+            <h3 class="section-heading">Enter Details</h3>
+            <CalculatorForm spec={spec.form} idPrefix={spec.id} />
+          </section>
+        )}
+        {spec.references?.map((section) => (
+          <Reference key={section.heading} section={section} />
+        ))}
+      </main>
+    </div>
+  );
+}
+
+/** The view the shell shows for a calculator descriptor. */
+export function calculatorView(spec: CalculatorSpec) {
+  return function CalculatorView() {
+    return <CalculatorScreen spec={spec} />;
+  };
+}

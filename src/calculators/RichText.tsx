@@ -1,0 +1,83 @@
+import type { ComponentChildren } from 'preact';
+import { openScreen } from '../shell/navigation';
+import type { SubScreenId } from '../shell/screens';
+import type { Inline, ReferenceSection, RichBlock } from './rich';
+
+export function InlineText({ runs }: { runs: Inline[] }) {
+  return <>{runs.map((run, index) => renderInline(run, index))}</>;
+}
+
+function renderInline(run: Inline, key: number): ComponentChildren {
+  if (typeof run === 'string') return run;
+  if ('bold' in run) return <strong key={key}><InlineText runs={run.bold} /></strong>;
+  if ('italic' in run) return <em key={key}><InlineText runs={run.italic} /></em>;
+  if ('underline' in run) return <u key={key}><InlineText runs={run.underline} /></u>;
+  if ('br' in run) return <br key={key} />;
+  if ('screen' in run) {
+    const target = run.screen as SubScreenId;
+    return (
+      <a
+        key={key}
+        class="textlink"
+        href={`#${target}`}
+        onClick={(event) => {
+          event.preventDefault();
+          openScreen(target);
+        }}
+      >
+        <InlineText runs={run.text} />
+      </a>
+    );
+  }
+  return (
+    <a key={key} class="textlink" href={run.href} target="_blank" rel="noopener noreferrer">
+      <InlineText runs={run.text} />
+    </a>
+  );
+}
+
+export function RichBlocks({ blocks }: { blocks: RichBlock[] }) {
+  return (
+    <>
+      {blocks.map((block, index) => {
+        if ('paragraph' in block) return <p key={index}><InlineText runs={block.paragraph} /></p>;
+        if ('hint' in block) return <p key={index} class="hint"><em><InlineText runs={block.hint} /></em></p>;
+        if ('separator' in block) return <hr key={index} />;
+        return (
+          <ul key={index} class="advice">
+            {block.bullets.map((item, itemIndex) => (
+              <li key={itemIndex} class={item.heading ? 'advice-heading' : undefined}>
+                {item.heading ? <strong><InlineText runs={item.text} /></strong> : <InlineText runs={item.text} />}
+              </li>
+            ))}
+          </ul>
+        );
+      })}
+    </>
+  );
+}
+
+export function Reference({ section }: { section: ReferenceSection }) {
+  return (
+    <section class="reference">
+      <h3 class="section-heading">{section.heading}</h3>
+      <p class="reference-lead"><InlineText runs={section.lead} /></p>
+      <div class="table-scroll" tabIndex={0} role="region" aria-label={section.heading}>
+        <table>
+          <thead>
+            <tr>
+              {section.table.header.map((cell, index) => <th key={index} scope="col">{cell}</th>)}
+            </tr>
+          </thead>
+          <tbody>
+            {section.table.rows.map((row, index) => (
+              <tr key={index} class={row.bold ? 'row-bold' : undefined}>
+                {row.cells.map((cell, cellIndex) => <td key={cellIndex}>{cell}</td>)}
+              </tr>
+            ))}
+          </tbody>
+        </table>
+      </div>
+    </section>
+  );
+}

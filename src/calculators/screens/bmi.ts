@@ -1,0 +1,1 @@
+export { bmiScreen as default } from '../bmi';

@@ -1,0 +1,11 @@
+// Build-time settings. Override with VITE_STORE_LISTING_LINK, VITE_FEEDBACK_ADDRESS and
+// VITE_WAIST_HIP_ARTICLE in the environment (or a .env file) when building.
+const env = import.meta.env;
+
+export const storeListingLink: string =
+  env.VITE_STORE_LISTING_LINK || 'https://vitamora.app/';
+
+export const feedbackAddress: string = env.VITE_FEEDBACK_ADDRESS || 'feedback@brenvoll.com';
+
+export const waistHipArticle: string =
+  env.VITE_WAIST_HIP_ARTICLE || 'https://en.wikipedia.org/wiki/Waist%E2%80%93hip_ratio';

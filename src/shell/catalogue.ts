@@ -1,0 +1,59 @@
+// Where each sub-screen's code lives. Every loader is a dynamic import, so each screen is its
+// own chunk, fetched when first opened and kept in memory after that.
+//   calculators: src/calculators/screens/<id>.ts and src/activity/screens/<id>.ts, each
+//                default-exporting its descriptor;
+//   guides and information screens: content/<id>.json, shown by the guide screen.
+import type { ComponentType } from 'preact';
+import type { CalculatorSpec } from '../calculators/descriptor';
+import type { GuideContent } from '../guides/content';
+import { kindOf, type SubScreenId } from './screens';
+
+export type ScreenView = ComponentType;
+
+type Module<T> = () => Promise<{ default: T }>;
+
+const calculatorModules: Record<string, Module<CalculatorSpec>> = {
+  ...import.meta.glob<{ default: CalculatorSpec }>('../calculators/screens/*.ts'),
+  ...import.meta.glob<{ default: CalculatorSpec }>('../activity/screens/*.ts'),
+};
+
+const contentModules = import.meta.glob<{ default: GuideContent }>('../../content/*.json');
+
+function moduleFor<T>(modules: Record<string, Module<T>>, id: string, extension: string): Module<T> | undefined {
+  const suffix = `/${id}.${extension}`;
+  const path = Object.keys(modules).find((key) => key.endsWith(suffix));
+  return path ? modules[path] : undefined;
+}
+
+async function loadCalculator(id: SubScreenId): Promise<ScreenView | null> {
+  const spec = moduleFor(calculatorModules, id, 'ts');
+  if (!spec) return null;
+  const [{ calculatorView }, { default: descriptor }] = await Promise.all([
+    import('../calculators/CalculatorScreen'),
+    spec(),
+  ]);
+  return calculatorView(descriptor);
+}
+
+async function loadGuide(id: SubScreenId): Promise<ScreenView | null> {
+  const record = moduleFor(contentModules, id, 'json');
+  if (!record) return null;
+  const [{ guideView }, { default: content }] = await Promise.all([import('../guides/GuideScreen'), record()]);
+  return guideView(content);
+}
+
+const loaded = new Map<SubScreenId, ScreenView>();
+
+/** The screen's view if its code is already here, so a second opening paints at once. */
+export function loadedView(id: SubScreenId): ScreenView | undefined {
+  return loaded.get(id);
+}
+
+/** Resolves to null for a screen that has no content yet; rejects when its code cannot load. */
+export async function loadView(id: SubScreenId): Promise<ScreenView | null> {
+  const cached = loaded.get(id);
+  if (cached) return cached;
+  const view = kindOf(id) === 'calculator' ? await loadCalculator(id) : await loadGuide(id);
+  if (view) loaded.set(id, view);
+  return view;
+}

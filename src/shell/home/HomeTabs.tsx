@@ -1,0 +1,90 @@
+import { useState } from 'preact/hooks';
+import { healthCalEntries, healthGuideEntries, homeHandlers, type HomeEntry } from './entries';
+
+const tabs = [
+  { id: 'ui_tab_1', label: 'Health Guide', entries: healthGuideEntries },
+  { id: 'ui_tab_2', label: 'Health Cal', entries: healthCalEntries },
+] as const;
+
+function EntryRow({ entry }: { entry: HomeEntry }) {
+  const titleId = `entry-${entry.handler}`;
+  return (
+    <li>
+      <button
+        type="button"
+        class="entry"
+        aria-labelledby={titleId}
+        aria-describedby={`${titleId}-sub`}
+        onClick={homeHandlers[entry.handler]}
+      >
+        <img
+          class="entry-thumb"
+          src={`/pictures/home/${entry.image}`}
+          width={56}
+          height={56}
+          alt=""
+          loading="lazy"
+          decoding="async"
+        />
+        <span class="entry-text">
+          <span class="entry-title" id={titleId}>
+            {entry.title}
+          </span>
+          <span class="entry-subtitle" id={`${titleId}-sub`}>
+            {entry.subtitle}
+          </span>
+        </span>
+      </button>
+    </li>
+  );
+}
+
+export function HomeTabs() {
+  // Lives as long as this home screen; never stored.
+  const [active, setActive] = useState(0);
+
+  return (
+    <section class="home-card">
+      <div class="home-tabs" role="tablist" aria-label="Home lists">
+        {tabs.map((tab, index) => (
+          <button
+            type="button"
+            role="tab"
+            id={`${tab.id}-tab`}
+            aria-controls={tab.id}
+            aria-selected={active === index}
+            tabIndex={active === index ? 0 : -1}
+            class="home-tab"
+            onClick={() => setActive(index)}
+            onKeyDown={(event) => {
+              if (event.key === 'ArrowRight' || event.key === 'ArrowLeft') {
+                const next = 1 - index;
+                setActive(next);
+                document.getElementById(`${tabs[next].id}-tab`)?.focus();
+              }
+            }}
+          >
+            {tab.label}
+          </button>
+        ))}
+        <span class="home-tabs-bar" style={{ transform: `translateX(${active * 100}%)` }} aria-hidden="true" />
+      </div>
+      {tabs.map((tab, index) => (
+        <div
+          key={tab.id}
+          id={tab.id}
+          role="tabpanel"
+          aria-labelledby={`${tab.id}-tab`}
+          class="entry-pane"
+          hidden={active !== index}
+        >
+          <ul class="entry-list">
+            {tab.entries.map((entry) => (
+              <EntryRow key={entry.handler} entry={entry} />
+            ))}
+          </ul>
+        </div>
+      ))}
+    </section>
+  );
+}

@@ -1,0 +1,32 @@
+export type ScreenKind = 'home' | 'calculator' | 'guide' | 'information';
+
+export const calculatorIds = [
+  'bmi', 'bmr', 'bfc', 'thr', 'wth', 'pic', 'cic', 'wic',
+  'Cardio_Walking', 'Cardio_Running', 'Cardio_Cycling', 'Cardio_Swimming', 'pedometer',
+] as const;
+
+export const guideIds = [
+  'vegetables', 'fruits', 'vitamins', 'minerals', 'protein', 'oil', 'spices',
+  'healthguide', 'nutritionguide', 'homeremedies', 'detox_water',
+] as const;
+
+export const informationIds = ['introduction', 'guide', 'notif'] as const;
+
+export type CalculatorId = (typeof calculatorIds)[number];
+export type GuideId = (typeof guideIds)[number];
+export type InformationId = (typeof informationIds)[number];
+export type SubScreenId = CalculatorId | GuideId | InformationId;
+export type ScreenId = 'index' | SubScreenId;
+
+export const screenIds: readonly ScreenId[] = ['index', ...calculatorIds, ...guideIds, ...informationIds];
+
+export function kindOf(id: ScreenId): ScreenKind {
+  if (id === 'index') return 'home';
+  if ((calculatorIds as readonly string[]).includes(id)) return 'calculator';
+  if ((guideIds as readonly string[]).includes(id)) return 'guide';
+  return 'information';
+}
+
+export function isScreenId(value: string): value is ScreenId {
+  return (screenIds as readonly string[]).includes(value);
+}
