@@ -1,0 +1,34 @@
+// Byte budgets of the production build. Bytes are deterministic, so these are tests; timings
+// live in the benchmark.
+import { expect, test } from '@playwright/test';
+import { brotliCompressSync, constants } from 'node:zlib';
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+const brotli = (bytes: Buffer) =>
+  brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length;
+
+test('the home screen start path fits in the first round trip (14 KB brotli)', async ({ page }) => {
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    if (['document', 'script', 'stylesheet'].includes(request.resourceType())) fetched.push(new URL(request.url()).pathname);
+  });
+  await page.goto('/', { waitUntil: 'load' });
+  const files = [...new Set(fetched)].map((path) => (path === '/' ? '/index.html' : path));
+  const sizes = files.map((path) => ({ path, bytes: brotli(readFileSync(join('dist', path))) }));
+  const total = sizes.reduce((sum, { bytes }) => sum + bytes, 0);
+  test.info().annotations.push({ type: 'start path', description: `${total} B brotli: ${JSON.stringify(sizes)}` });
+  console.log(`start path: ${total} B brotli`, sizes);
+  expect(total).toBeLessThanOrEqual(14 * 1024);
+});
+
+test('every lazily loaded chunk is at most 10 KB brotli', () => {
+  const html = readFileSync('dist/index.html', 'utf8');
+  const entry = [...html.matchAll(/assets\/[^"]+\.js/g)].map((m) => m[0].slice('assets/'.length));
+  const chunks = readdirSync('dist/assets').filter((name) => name.endsWith('.js') && !entry.includes(name));
+  expect(chunks.length).toBeGreaterThan(0);
+  const over = chunks
+    .map((name) => ({ name, bytes: brotli(readFileSync(join('dist/assets', name))) }))
+    .filter(({ bytes }) => bytes > 10 * 1024);
+  expect(over).toEqual([]);
+});
