@@ -1,0 +1,135 @@
+// Every figure shown in a fact block is read back from the record and checked
+// against its source row (IFCT, intakes, or the USDA/DRI values kept in
+// sources.json), within the rounding its own digits imply.
+import { describe, it, expect } from 'vitest';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { loadSources, loadIfct, loadIntakes, contentDir } from './build.mjs';
+
+const sources = await loadSources();
+const ifct = await loadIfct();
+const intakeRows = loadIntakes();
+
+const unitFactor = { g: 1, mg: 1e3, µg: 1e6 };
+const num = (/** @type {string} */ s) => Number(s.replace(/,/g, ''));
+// Half a step of the last digit shown: "19.7" may stand for 19.65 to 19.75.
+const halfStep = (/** @type {string} */ s) => 0.5 * 10 ** -(s.split('.')[1]?.length ?? 0) + 1e-9;
+
+/** @param {string} screen */
+const record = (screen) => JSON.parse(readFileSync(path.join(contentDir, `${screen}.json`), 'utf8'));
+
+/**
+ * @param {any} rec
+ * @param {string} title
+ * @param {string} heading
+ * @returns {string[]}
+ */
+function blockItems(rec, title, heading) {
+  const card = rec.cards.find((/** @type {any} */ c) => c.title === title);
+  expect(card, `card "${title}"`).toBeDefined();
+  const block = card.blocks.find((/** @type {any} */ b) => b.kind === 'list' && b.heading === heading);
+  expect(block, `"${heading}" of "${title}"`).toBeDefined();
+  return block.items;
+}
+
+const labelToKey = new Map(Object.entries(sources.nutrients).map(([k, n]) => [n.label, k]));
+
+const foodRows = Object.entries(sources.foods).flatMap(([screen, { cards }]) =>
+  Object.entries(cards).map(([title, src]) => ({ screen, title, src })),
+);
+
+describe('reference facts in the guide records', () => {
+  it.each(foodRows)('$screen: $title', ({ screen, title, src }) => {
+    const items = blockItems(record(screen), title, 'Nutrients');
+    expect(items.length).toBeGreaterThanOrEqual(4);
+    expect(items.length).toBeLessThanOrEqual(13);
+    expect(items[0]).toBe('Serving size: 100 g');
+
+    const row = src.ifct ? ifct.get(src.ifct) : undefined;
+    if (src.ifct) expect(row, `IFCT ${src.ifct}`).toBeDefined();
+    const seen = new Set();
+    for (const item of items.slice(1)) {
+      const kcal = /^Calories: ([\d,]+) kcal$/.exec(item);
+      if (kcal) {
+        const exact = row && row.enerc > 0 ? row.enerc / 4.184 : (src.usdaEnergy?.energyKcal ?? src.usda?.per100g.energyKcal);
+        expect(Math.abs(num(kcal[1]) - exact), item).toBeLessThanOrEqual(0.5);
+        continue;
+      }
+      const m = /^(.+): ([\d,.]+) (g|mg|µg)$/.exec(item);
+      expect(m, `"${item}" reads as label: amount unit`).not.toBeNull();
+      const [, label, amount, unit] = /** @type {RegExpExecArray} */ (m);
+      const key = labelToKey.get(label);
+      expect(key, `known nutrient "${label}"`).toBeDefined();
+      expect(seen.has(key), `"${label}" shown once`).toBe(false);
+      seen.add(key);
+      const n = sources.nutrients[key];
+      expect(unit).toBe(n.unit);
+      const exact = row ? row[n.ifct] * unitFactor[n.unit] : src.usda.per100g[key];
+      expect(exact > 0, `${label} is in the source`).toBe(true);
+      expect(Math.abs(num(amount) - exact), item).toBeLessThanOrEqual(halfStep(amount));
+    }
+  });
+
+  const protein = record('protein');
+  it('protein record: note card, then the protein cards in order', () => {
+    const [note, ...cards] = protein.cards;
+    expect(note).toEqual({ blocks: [{ kind: 'text', heading: 'Daily Requirements of Protein', text: sources.protein.note }] });
+    expect(note.blocks[0].text).toMatch(/0\.8 g .*kilogram.*0\.36 g .*pound/);
+    expect(cards.map((/** @type {any} */ c) => c.title)).toEqual(sources.protein.cards.map((p) => p.title));
+  });
+
+  it.each(sources.protein.cards)('protein: $title', (p) => {
+    const [quantity] = blockItems(protein, p.title, 'Quantity');
+    const nutrition = blockItems(protein, p.title, 'Nutrition');
+    expect(nutrition).toHaveLength(1);
+    expect(quantity).toBe(p.quantity);
+    if (p.advice) {
+      expect(nutrition[0]).toBe(p.advice);
+      return;
+    }
+    // The serving weight in the text is the one the figure was scaled to.
+    expect(Number(/\((\d+) g\)/.exec(quantity)?.[1])).toBe(p.grams);
+    const m = /^([\d.]+)(?:–([\d.]+))? g of protein$/.exec(nutrition[0]);
+    expect(m, nutrition[0]).not.toBeNull();
+    const [, low, high] = /** @type {RegExpExecArray} */ (m);
+    const scaled = (/** @type {number} */ per100) => (per100 * /** @type {number} */ (p.grams)) / 100;
+    if (p.ifctRange) {
+      const all = p.ifctRange.map((c) => scaled(ifct.get(c).protcnt));
+      expect(Math.abs(num(low) - Math.min(...all))).toBeLessThanOrEqual(halfStep(low));
+      expect(Math.abs(num(high) - Math.max(...all))).toBeLessThanOrEqual(halfStep(high));
+    } else {
+      expect(high).toBeUndefined();
+      const exact = scaled(p.ifct ? ifct.get(p.ifct).protcnt : p.usda.protein);
+      expect(Math.abs(num(low) - exact), nutrition[0]).toBeLessThanOrEqual(halfStep(low));
+    }
+  });
+
+  it('requirements match intakes or the recorded DRI figures', () => {
+    const grams = { mg: 1e-3, µg: 1e-6 };
+    for (const [screen, cards] of Object.entries(sources.requirements)) {
+      const rec = record(screen);
+      for (const [title, reqs] of Object.entries(cards)) {
+        const items = blockItems(rec, title, 'Requirements');
+        expect(items, title).toHaveLength(reqs.length);
+        reqs.forEach((req, i) => {
+          // The template with each figure as "amount [unit]"; a range may leave out the first unit.
+          const pattern = req.text
+            .split(/\{\d+\}/)
+            .map((s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
+            .join('([\\d,.]+)(?: (mg|µg))?');
+          const m = new RegExp(`^${pattern}$`).exec(items[i]);
+          expect(m, `"${items[i]}" follows "${req.text}"`).not.toBeNull();
+          const found = /** @type {RegExpExecArray} */ (m).slice(1);
+          req.figures.forEach((fig, j) => {
+            const unit = found[2 * j + 1] ?? found[2 * j + 3];
+            expect(unit, items[i]).toBeDefined();
+            const shown = num(found[2 * j]) * grams[/** @type {'mg'|'µg'} */ (unit)];
+            const exact = fig.dri ?? intakeRows.get(/** @type {string} */ (fig.intake))?.[/** @type {string} */ (fig.column)];
+            expect(exact, `${fig.intake}.${fig.column}`).toBeGreaterThan(0);
+            expect(Math.abs(shown - exact) / exact, items[i]).toBeLessThan(1e-9);
+          });
+        });
+      }
+    }
+  });
+});
