@@ -25,6 +25,8 @@ export default defineConfig({
     ...devices['Pixel 5'],
     viewport: { width: 360, height: 780 },
     browserName: 'chromium',
+    // The offline test turns the service worker on; elsewhere it would only slow tests down.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromiumPath(),
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],

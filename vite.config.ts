@@ -1,12 +1,47 @@
 import { defineConfig } from 'vitest/config';
 import preact from '@preact/preset-vite';
+import { VitePWA } from 'vite-plugin-pwa';
 
 export default defineConfig({
-  plugins: [preact()],
+  plugins: [
+    preact(),
+    VitePWA({
+      // main.tsx registers /sw.js itself: no inline script (CSP) and no extra start-path code.
+      injectRegister: false,
+      registerType: 'autoUpdate',
+      includeAssets: ['icons/*', 'pictures/**/*'],
+      manifest: {
+        id: '/',
+        name: 'Vitamora',
+        short_name: 'Vitamora',
+        description: 'Diet and fitness calculators and illustrated food guides that work offline.',
+        lang: 'en',
+        start_url: '/',
+        scope: '/',
+        display: 'standalone',
+        orientation: 'portrait',
+        theme_color: '#1f8a5b',
+        background_color: '#eef2f0',
+        categories: ['health', 'fitness', 'food'],
+        icons: [
+          { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+          { src: '/icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+      },
+      workbox: {
+        // Everything the app shows, pictures included, so every screen works offline.
+        globPatterns: ['**/*.{html,js,css,json,svg,png,jpg,gif,webmanifest}'],
+        navigateFallback: '/index.html',
+        cleanupOutdatedCaches: true,
+        clientsClaim: true,
+        skipWaiting: true,
+      },
+    }),
+  ],
   build: {
     target: 'es2020',
     outDir: 'dist',
-    // Small chunks stay separate files so every screen is its own lazy chunk.
     modulePreload: { polyfill: false },
   },
   preview: { port: 4173, strictPort: true },
