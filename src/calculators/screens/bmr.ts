@@ -1,0 +1,1 @@
+export { bmrScreen as default } from '../bmr';

@@ -1,0 +1,1 @@
+export { cicScreen as default } from '../bmr';
