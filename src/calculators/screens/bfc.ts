@@ -1,0 +1,1 @@
+export { bfcScreen as default } from '../bfc';
