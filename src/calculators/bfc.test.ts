@@ -59,5 +59,4 @@ describe('body fat', () => {
   ])('a percentage of %s reads %j', (percent, meaning) => {
     expect(verdictFor(bodyFatVerdicts, percent)).toBe(meaning);
   });
-
 });

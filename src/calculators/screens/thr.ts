@@ -1,0 +1,1 @@
+export { thrScreen as default } from '../thr';

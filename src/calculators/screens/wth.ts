@@ -1,0 +1,1 @@
+export { wthScreen as default } from '../wth';

@@ -1,0 +1,52 @@
+import { waistHipArticle } from '../config';
+import type { CalculatorSpec, Outcome } from './descriptor';
+import { b, br, hint, p, separator, type Inline } from './rich';
+
+/** Waist divided by hip, unchecked: empty fields give NaN, Infinity or 0 as the division does. */
+export function calculatewth(waist: number, hip: number): Outcome {
+  return { results: { bmi: waist / hip } };
+}
+
+const article = (): Inline => ({ href: waistHipArticle, text: ['wikipedia'] });
+
+export const wthScreen: CalculatorSpec = {
+  id: 'wth',
+  title: 'Calculate Your Waist To Hip Ratio',
+  intro: [
+    p(
+      'The waist to hip ratio (WHR) is your waist measurement divided by your hip measurement.',
+      ' It is used as an indicator of health.',
+      ' Whether a body is "apple-shaped" or "pear-shaped", and obesity, can be measured with it',
+      ' (source: ',
+      article(),
+      ').',
+    ),
+    separator,
+    hint('Please use the below WHR calculator below to know about your WHR ratio.'),
+    separator,
+  ],
+  form: {
+    name: 'bmiForm',
+    inputs: [
+      { kind: 'number', name: 'waist', label: 'Your Waist Size in inch:' },
+      { kind: 'number', name: 'hip', label: 'Your Hip Size in inch:' },
+    ],
+    button: 'Results',
+    calculate: (read) => calculatewth(read.number('waist'), read.number('hip')),
+    results: [{ name: 'bmi', label: 'Your WHR :' }],
+  },
+  references: [
+    {
+      heading: 'WTH Classification',
+      lead: [b('As per DGSP Waist To Hip Ratio Chart(source:', ' ', { underline: [article()] }), br, '(men or women)'],
+      table: {
+        header: ['', 'Women', 'Men'],
+        rows: [
+          { cells: ['Normal Weight', '< 0.80', '< 0.90'] },
+          { cells: ['over-weight', '0.80\u20130.84', '0.90\u20130.99'] },
+          { cells: ['obesity', '> 0.85', '> 1.00'] },
+        ],
+      },
+    },
+  ],
+};
