@@ -1,0 +1,1 @@
+export { picScreen as default } from '../intake';

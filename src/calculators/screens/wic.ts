@@ -1,0 +1,1 @@
+export { wicScreen as default } from '../intake';
