@@ -1,0 +1,77 @@
+import type { CalculatorSpec, Outcome, SelectField } from '../calculators/descriptor';
+import { toDisplayText } from '../calculators/number';
+import { p, separator } from '../calculators/rich';
+
+/** Stride length and the steps in a mile (160934 cm); no checks, so 0 gives "Infinity". */
+function strideOf(factor: number, centimetres: number): Outcome {
+  const stride = factor * centimetres;
+  const steps = 160934 / stride;
+  return { results: { bmi: stride }, meaning: 'You need ' + toDisplayText(steps) + ' steps to cover 1 mile' };
+}
+
+/** Standard form: feet and inches, each converted before they are added. */
+export function calculateBmi1(factor: number, feet: number, inches: number): Outcome {
+  return strideOf(factor, feet * 30.48 + inches * 2.54);
+}
+
+/** Metric form: centimetres as typed. */
+export function calculateBmi3(factor: number, centimetres: number): Outcome {
+  return strideOf(factor, centimetres);
+}
+
+// The option value is the stride as a fraction of the height.
+const gender: SelectField = {
+  kind: 'select',
+  name: 'gender',
+  label: 'Your Gender:',
+  options: [
+    { text: 'Male', value: '0.415' },
+    { text: 'Female', value: '0.413' },
+  ],
+};
+
+const results = [{ name: 'bmi', label: 'Avg. Stride Length(cm):' }] as const;
+const verdict = { rows: 4, cols: 50 };
+
+export const pedometerScreen: CalculatorSpec = {
+  id: 'pedometer',
+  title: 'Pedometer',
+  intro: [
+    p(
+      "Pedometer is a device which counts each of the step a person takes by detecting the motion of the person's hands or hips. Your stride length is the distance covered by you in one step.",
+    ),
+    separator,
+  ],
+  strip: {
+    ordinal: 0,
+    tabs: [
+      {
+        label: 'Standard',
+        form: {
+          name: 'bmiForm',
+          inputs: [
+            { kind: 'number', name: 'height1', label: 'Your Height(ft & in):', placeholder: 'feet' },
+            { kind: 'number', name: 'height2', placeholder: 'inches', ariaLabel: 'Your Height, inches', sameLine: true },
+            gender,
+          ],
+          button: 'Result',
+          calculate: (read) =>
+            calculateBmi1(read.number('gender'), read.number('height1'), read.number('height2')),
+          results,
+          verdict,
+        },
+      },
+      {
+        label: 'Metric',
+        form: {
+          name: 'bmiForm1',
+          inputs: [{ kind: 'number', name: 'height', label: 'Your Height(cm):', placeholder: 'cm' }, gender],
+          button: 'Results',
+          calculate: (read) => calculateBmi3(read.number('gender'), read.number('height')),
+          results,
+          verdict,
+        },
+      },
+    ],
+  },
+};

@@ -1,0 +1,3 @@
+import { calorieBurnSpec, cycling } from '../calorie-burn';
+
+export default calorieBurnSpec(cycling);

@@ -1,0 +1,3 @@
+import { calorieBurnSpec, running } from '../calorie-burn';
+
+export default calorieBurnSpec(running);

@@ -1,0 +1,3 @@
+import { calorieBurnSpec, swimming } from '../calorie-burn';
+
+export default calorieBurnSpec(swimming);

@@ -1,0 +1,3 @@
+import { calorieBurnSpec, walking } from '../calorie-burn';
+
+export default calorieBurnSpec(walking);

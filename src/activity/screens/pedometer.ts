@@ -1,0 +1,1 @@
+export { pedometerScreen as default } from '../pedometer';
