@@ -66,7 +66,10 @@ export function Reference({ section }: { section: ReferenceSection }) {
         <table>
           <thead>
             <tr>
-              {section.table.header.map((cell, index) => <th key={index} scope="col">{cell}</th>)}
+              {/* An empty corner cell heads nothing, so it is no header cell. */}
+              {section.table.header.map((cell, index) =>
+                cell ? <th key={index} scope="col">{cell}</th> : <td key={index} />,
+              )}
             </tr>
           </thead>
           <tbody>

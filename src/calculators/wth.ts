@@ -16,7 +16,7 @@ export const wthScreen: CalculatorSpec = {
     p(
       'The waist to hip ratio (WHR) is your waist measurement divided by your hip measurement.',
       ' It is used as an indicator of health.',
-      ' Whether a body is "apple-shaped" or "pear-shaped", and obesity, can be measured with it',
+      ' With it, "apple-shaped" and "pear-shaped" bodies and obesity can be measured',
       ' (source: ',
       article(),
       ').',
