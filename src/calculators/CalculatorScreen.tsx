@@ -9,9 +9,9 @@ export function CalculatorScreen({ spec }: { spec: CalculatorSpec }) {
     <div class="screen">
       <SubHeader handler="myFunctionb" />
       <main class="calc" aria-labelledby={`${spec.id}-title`}>
-        <h2 class="title-band" id={`${spec.id}-title`}>
+        <h1 class="title-band" id={`${spec.id}-title`}>
           {spec.title}
-        </h2>
+        </h1>
         <div class="intro">
           <RichBlocks blocks={[...spec.intro]} />
         </div>

@@ -23,7 +23,7 @@ export function UnitTabStrip({ screen, ordinal, tabs }: Props) {
 
   return (
     <div class="unit-strip">
-      <div class="unit-tabs" role="tablist" aria-label="Units">
+      <div class="unit-tabs" role="tablist" aria-label={tabs.length > 1 ? 'Units' : tabs[0].label}>
         {tabs.map((tab, index) => (
           <button
             key={tab.label}
