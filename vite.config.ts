@@ -20,7 +20,7 @@ export default defineConfig({
         scope: '/',
         display: 'standalone',
         orientation: 'portrait',
-        theme_color: '#1f8a5b',
+        theme_color: '#187a4f',
         background_color: '#eef2f0',
         categories: ['health', 'fitness', 'food'],
         icons: [
