@@ -1,11 +1,26 @@
+import type { RefObject } from 'preact';
 import { MenuIcon, ShareIcon } from '../icons';
 import { shareLink } from '../../platform/share';
 import { storeListingLink } from '../../config';
 
-export function HomeHeader() {
+interface Props {
+  /** The drawer is out (opening, open or closing). */
+  expanded: boolean;
+  onMenu: () => void;
+  menuRef: RefObject<HTMLButtonElement | null>;
+}
+
+export function HomeHeader({ expanded, onMenu, menuRef }: Props) {
   return (
     <header class="appbar appbar--home">
-      <button type="button" class="appbar-button" aria-label="Show navigation" aria-expanded="false">
+      <button
+        ref={menuRef}
+        type="button"
+        class="appbar-button home-menu"
+        aria-label="Show navigation"
+        aria-expanded={expanded ? 'true' : 'false'}
+        onClick={onMenu}
+      >
         <MenuIcon />
       </button>
       <h1 class="appbar-title">Vitamora</h1>

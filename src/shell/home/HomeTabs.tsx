@@ -1,4 +1,5 @@
 import { useState } from 'preact/hooks';
+import { ripple } from './ripple';
 import { healthCalEntries, healthGuideEntries, homeHandlers, type HomeEntry } from './entries';
 
 const tabs = [
@@ -16,6 +17,7 @@ function EntryRow({ entry }: { entry: HomeEntry }) {
         aria-labelledby={titleId}
         aria-describedby={`${titleId}-sub`}
         onClick={homeHandlers[entry.handler]}
+        onPointerUp={ripple}
       >
         <img
           class="entry-thumb"

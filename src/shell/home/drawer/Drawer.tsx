@@ -1,0 +1,159 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import type { RefObject } from 'preact';
+import { openScreen } from '../../navigation';
+import { mailtoHref } from '../../../platform/mail';
+import { feedbackAddress } from '../../../config';
+import { drawerStep, type DrawerEvent, type DrawerPhase } from './state';
+import './drawer.css';
+
+const CLOSE_DELAY_MS = 300; // the slide out: 100 ms delay + 200 ms movement
+
+export interface DrawerProps {
+  /** The header's menu button: it opens the drawer and gets the focus back when it closes. */
+  menu: RefObject<HTMLButtonElement | null>;
+  /** Filled in while the drawer is mounted: what the menu button calls. */
+  opener: { current: (() => void) | null };
+  /** The menu was tapped before this code arrived: open at once. */
+  pending: { current: boolean };
+  onPhase: (phase: DrawerPhase) => void;
+}
+
+const handlers = {
+  intro: () => openScreen('introduction'),
+  guide: () => openScreen('guide'),
+  notif: () => openScreen('notif'),
+};
+
+const entries = [
+  ['Introduction', 'intro'],
+  ['Guide', 'guide'],
+  ['Notification', 'notif'],
+] as const;
+
+export function Drawer({ menu, opener, pending, onPhase }: DrawerProps) {
+  const [phase, setPhase] = useState<DrawerPhase>('closed');
+  const [slid, setSlid] = useState(false);
+  const nav = useRef<HTMLElement>(null);
+
+  // The drawer's timers and document listeners; all of them go when the home screen goes.
+  const [machine] = useState(() => {
+    let now: DrawerPhase = 'closed';
+    let turnTimer = 0;
+    let hideTimer = 0;
+    const root = document.documentElement;
+
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') send('escape');
+    };
+    const onDown = (e: PointerEvent) => {
+      if (nav.current?.contains(e.target as Node)) return;
+      send('outside');
+      // The closing tap must not reach anything beneath: eat its click, or forget it at the next touch.
+      window.addEventListener('click', eatClick, true);
+      window.addEventListener('pointerdown', stopEating, true);
+    };
+    const eatClick = (e: Event) => {
+      e.preventDefault();
+      e.stopPropagation();
+      stopEating();
+    };
+    const stopEating = () => {
+      window.removeEventListener('click', eatClick, true);
+      window.removeEventListener('pointerdown', stopEating, true);
+    };
+    const unlisten = () => {
+      clearTimeout(turnTimer);
+      document.removeEventListener('keyup', onKey);
+      document.removeEventListener('pointerdown', onDown, true);
+    };
+
+    function send(event: DrawerEvent) {
+      const next = drawerStep(now, event);
+      if (next === now) return;
+      now = next;
+      setPhase(next);
+      onPhase(next);
+      if (next === 'opening') {
+        root.classList.add('drawer-lock');
+        document.addEventListener('keyup', onKey);
+        // Next turn: the drawer now stands visible at its hidden position, so the slide in runs,
+        // and the opening tap itself is over before outside touches start to count.
+        turnTimer = window.setTimeout(() => {
+          void nav.current?.offsetWidth;
+          setSlid(true);
+          document.addEventListener('pointerdown', onDown, true);
+        });
+      } else if (next === 'closing') {
+        unlisten();
+        setSlid(false);
+        hideTimer = window.setTimeout(() => send('hidden'), CLOSE_DELAY_MS);
+      } else if (next === 'closed') {
+        root.classList.remove('drawer-lock');
+      }
+    }
+
+    const dispose = () => {
+      unlisten();
+      stopEating();
+      clearTimeout(hideTimer);
+      root.classList.remove('drawer-lock');
+    };
+    return { send, dispose };
+  });
+
+  useEffect(() => {
+    opener.current = () => machine.send('press');
+    if (pending.current) {
+      pending.current = false;
+      machine.send('press');
+    }
+    return () => {
+      opener.current = null;
+      machine.dispose();
+    };
+  }, []);
+
+  const wasOut = useRef(false);
+  useLayoutEffect(() => {
+    if (phase === 'opening') {
+      nav.current?.querySelector<HTMLElement>('.drawer-entry')?.focus({ preventScroll: true });
+    } else if (phase === 'closed' && wasOut.current) {
+      const at = document.activeElement;
+      if (!at || at === document.body || nav.current?.contains(at)) menu.current?.focus({ preventScroll: true });
+    }
+    wasOut.current = phase !== 'closed';
+  }, [phase]);
+
+  const out = phase !== 'closed';
+  return (
+    <>
+      <div class={out ? 'drawer-dim drawer-dim--on' : 'drawer-dim'} aria-hidden="true" />
+      <nav
+        ref={nav}
+        class={`drawer${out ? ' drawer--out' : ''}${slid ? ' drawer--in' : ''}`}
+        aria-label="Navigation"
+        onTransitionEnd={(e) => {
+          if (e.target === e.currentTarget && e.propertyName === 'transform' && slid) machine.send('slidIn');
+        }}
+      >
+        <img class="drawer-logo" src="/pictures/logo.svg" alt="Logo" width={256} height={120} />
+        <ul class="drawer-entries">
+          {entries.map(([label, handler]) => (
+            <li key={handler}>
+              <button type="button" class="drawer-entry" onClick={handlers[handler]}>
+                {label}
+              </button>
+            </li>
+          ))}
+        </ul>
+        <div class="drawer-foot">
+          <p class="drawer-publisher">Brenvoll</p>
+          {/* mailto: the link itself opens the mail composer; the drawer stays open. */}
+          <a class="drawer-link" href={mailtoHref(feedbackAddress)}>
+            App feedback
+          </a>
+        </div>
+      </nav>
+    </>
+  );
+}

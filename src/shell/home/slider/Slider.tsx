@@ -1,0 +1,110 @@
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { ChevronLeftIcon, ChevronRightIcon } from '../../icons';
+import type { SliderEngine } from './engine';
+import { afterLoad } from '../later';
+import './slider.css';
+
+const slides = [
+  { image: 'vegetables1', title: 'VEGETABLES GUIDE', subtitle: 'Know the vegetables you eat' },
+  { image: 'fruits1', title: 'FRUITS GUIDE', subtitle: 'Know the fruits you eat' },
+  { image: 'homeremedies1', title: 'HOME THERAPIES', subtitle: 'Know the various home therapies' },
+] as const;
+
+export function Slider() {
+  const root = useRef<HTMLDivElement>(null);
+  const engine = useRef<SliderEngine | null>(null);
+  const [current, setCurrent] = useState(0);
+
+  useEffect(() => {
+    const el = root.current!;
+    const box = el.firstElementChild as HTMLElement;
+    const builtAt = performance.now();
+    let retryTimer = 0;
+    let alive = true;
+
+    // One scale factor for the whole 1300 x 500 design box, texts and controls included.
+    const rescale = () => {
+      const width = el.parentElement?.clientWidth ?? 0;
+      if (width === 0) {
+        // Not laid out yet (built hidden): look again shortly.
+        if (!retryTimer) retryTimer = window.setTimeout(() => ((retryTimer = 0), rescale()), 30);
+        return;
+      }
+      const scale = Math.min(width, 1920) / 1300;
+      box.style.transform = `scale(${scale})`;
+      el.style.setProperty('--s', String(scale));
+    };
+
+    const events = ['load', 'resize', 'orientationchange'];
+    for (const type of events) window.addEventListener(type, rescale);
+    rescale();
+    const cancelLoad = afterLoad(() => {
+      import('./engine').then(({ startSlider }) => {
+        if (alive) engine.current = startSlider(el, Array.from(box.querySelectorAll<HTMLElement>('.slide')), setCurrent, builtAt);
+      });
+    });
+
+    return () => {
+      alive = false;
+      clearTimeout(retryTimer);
+      for (const type of events) window.removeEventListener(type, rescale);
+      cancelLoad();
+      engine.current?.stop();
+      engine.current = null;
+    };
+  }, []);
+
+  const go = (delta: number) => engine.current?.go(delta);
+
+  return (
+    <div
+      ref={root}
+      class="slider"
+      role="region"
+      aria-roledescription="carousel"
+      aria-label="Guides"
+      tabIndex={0}
+      onKeyDown={(e) => {
+        if (e.key === 'ArrowLeft' || e.key === 'ArrowRight') {
+          e.preventDefault();
+          go(e.key === 'ArrowLeft' ? -1 : 1);
+        }
+      }}
+    >
+      <div class="slider-box">
+        {slides.map((slide, i) => (
+          <div
+            key={slide.image}
+            class="slide"
+            role="group"
+            aria-roledescription="slide"
+            aria-label={`${i + 1} of ${slides.length}`}
+            aria-hidden={i !== current}
+          >
+            <img src={`/pictures/slides/${slide.image}.jpg`} alt="" width={1300} height={500} decoding="async" draggable={false} />
+            <p class="slide-title">{slide.title}</p>
+            <p class="slide-subtitle">{slide.subtitle}</p>
+          </div>
+        ))}
+        <button type="button" class="slider-arrow slider-arrow--prev" aria-label="Previous slide" onClick={() => go(-1)}>
+          <ChevronLeftIcon />
+        </button>
+        <button type="button" class="slider-arrow slider-arrow--next" aria-label="Next slide" onClick={() => go(1)}>
+          <ChevronRightIcon />
+        </button>
+        <div class="slider-bullets">
+          {slides.map((slide, i) => (
+            <button
+              key={slide.image}
+              type="button"
+              class="slider-bullet"
+              aria-label={`Slide ${i + 1}`}
+              aria-current={i === current ? 'true' : undefined}
+              onClick={() => engine.current?.jump(i)}
+            />
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,139 @@
+// The slider's moving parts: autoplay, arrows, bullets, keys and swipe. Loaded once the page has
+// loaded, so the first paint carries only the pictures and texts.
+import { CHANGE_MS, bulletDuration, easeOutQuint, releasedSwipe, wrapOffset } from './motion';
+
+const IN_VIEW_MS = 4000; // 1000 ms caption phase + 3000 ms rest
+
+export interface SliderEngine {
+  go(delta: number): void;
+  jump(index: number): void;
+  stop(): void;
+}
+
+interface Drag {
+  id: number;
+  x0: number;
+  y0: number;
+  lastX: number;
+  lastDx: number;
+  base: number;
+  from: number;
+  on: boolean;
+}
+
+/** builtAt: when slide 1 first showed (performance.now()), so its time in view counts from then. */
+export function startSlider(
+  el: HTMLElement,
+  slides: HTMLElement[],
+  onCurrent: (index: number) => void,
+  builtAt: number,
+): SliderEngine {
+  const n = slides.length;
+  const mod = (x: number) => ((x % n) + n) % n;
+  const reduced = matchMedia('(prefers-reduced-motion: reduce)');
+  let pos = 0; // in slide units; slide i shows when pos ≡ i (mod n)
+  let target = 0; // where the current move ends
+  let frame = 0;
+  let playTimer = 0;
+  let drag: Drag | null = null;
+
+  const paint = () => {
+    slides.forEach((slide, i) => {
+      slide.style.transform = `translateX(${wrapOffset(i - pos, n) * 100}%)`;
+    });
+  };
+
+  const halt = () => {
+    clearTimeout(playTimer);
+    cancelAnimationFrame(frame);
+    playTimer = frame = 0;
+  };
+
+  const arrive = (inView = IN_VIEW_MS) => {
+    pos = target = mod(target);
+    paint();
+    playTimer = window.setTimeout(() => moveTo(target + 1, CHANGE_MS), inView);
+  };
+
+  const moveTo = (to: number, ms: number) => {
+    halt();
+    target = to;
+    onCurrent(mod(to));
+    if (ms <= 0 || reduced.matches) return arrive();
+    const from = pos;
+    const start = performance.now();
+    const step = (now: number) => {
+      const t = (now - start) / ms;
+      pos = from + (to - from) * easeOutQuint(t);
+      if (t >= 1) {
+        frame = 0;
+        arrive();
+      } else {
+        paint();
+        frame = requestAnimationFrame(step);
+      }
+    };
+    frame = requestAnimationFrame(step);
+  };
+
+  const onDown = (e: PointerEvent) => {
+    if (drag || !e.isPrimary || e.button !== 0) return;
+    drag = { id: e.pointerId, x0: e.clientX, y0: e.clientY, lastX: e.clientX, lastDx: 0, base: 0, from: 0, on: false };
+  };
+
+  const onMove = (e: PointerEvent) => {
+    if (!drag || e.pointerId !== drag.id) return;
+    const dx = e.clientX - drag.x0;
+    if (!drag.on) {
+      const dy = e.clientY - drag.y0;
+      if (Math.abs(dy) > 8 && Math.abs(dy) >= Math.abs(dx)) {
+        drag = null; // mainly vertical: the page scrolls instead
+        return;
+      }
+      if (Math.abs(dx) <= 8) return;
+      halt();
+      drag.on = true;
+      drag.from = pos;
+      drag.base = Math.round(pos);
+      el.setPointerCapture(e.pointerId);
+    }
+    if (e.clientX !== drag.lastX) drag.lastDx = e.clientX - drag.lastX;
+    drag.lastX = e.clientX;
+    const width = el.getBoundingClientRect().width || 1;
+    pos = Math.min(drag.base + 1, Math.max(drag.base - 1, drag.from - dx / width));
+    paint();
+  };
+
+  const onUp = (e: PointerEvent) => {
+    if (!drag || e.pointerId !== drag.id) return;
+    const { on, base, x0, lastDx } = drag;
+    drag = null;
+    if (!on) return;
+    // A cancelled drag (the browser took the gesture over) returns to where it began.
+    const end = e.type === 'pointercancel' ? releasedSwipe(0, 0, pos - base) : releasedSwipe(e.clientX - x0, lastDx, pos - base);
+    moveTo(base + end.step, end.duration);
+  };
+
+  const listeners: [string, (e: PointerEvent) => void][] = [
+    ['pointerdown', onDown],
+    ['pointermove', onMove],
+    ['pointerup', onUp],
+    ['pointercancel', onUp],
+  ];
+  for (const [type, fn] of listeners) el.addEventListener(type, fn as EventListener);
+  arrive(Math.max(0, IN_VIEW_MS - (performance.now() - builtAt)));
+  el.dataset.playing = '';
+
+  return {
+    go: (delta) => moveTo(target + delta, CHANGE_MS),
+    jump: (index) => {
+      const at = mod(target);
+      if (index !== at) moveTo(target + index - at, bulletDuration(at, index));
+    },
+    stop: () => {
+      halt();
+      delete el.dataset.playing;
+      for (const [type, fn] of listeners) el.removeEventListener(type, fn as EventListener);
+    },
+  };
+}
