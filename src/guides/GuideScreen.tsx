@@ -1,13 +1,72 @@
-// Placeholder until the guide screen lands: header only.
+import { useEffect, useMemo, useState } from 'preact/hooks';
 import { SubHeader } from '../shell/SubHeader';
+import { kindOf, type GuideId } from '../shell/screens';
+import { Card } from './Card';
 import type { GuideContent } from './content';
+import { indexCards, matchCards, type CardIndex } from './filter';
+import { picturePath } from './pictures';
+import { SearchControl } from './SearchControl';
+import './guides.css';
 
-export function guideView(_content: GuideContent) {
+// Phones held upright: the open search needs the header's whole width.
+const narrowQuery = '(max-width: 800px)';
+
+function useNarrow(): boolean {
+  const [narrow, setNarrow] = useState(() => window.matchMedia(narrowQuery).matches);
+  useEffect(() => {
+    const media = window.matchMedia(narrowQuery);
+    const update = () => setNarrow(media.matches);
+    update();
+    media.addEventListener('change', update);
+    return () => media.removeEventListener('change', update);
+  }, []);
+  return narrow;
+}
+
+interface Props {
+  content: GuideContent;
+  index: CardIndex;
+  pictures: readonly (string | undefined)[];
+}
+
+export function GuideScreen({ content, index, pictures }: Props) {
+  const [open, setOpen] = useState(false);
+  const [text, setText] = useState('');
+  const narrow = useNarrow();
+  const shown = useMemo(() => matchCards(index, text), [index, text]);
+
+  return (
+    <div class="screen guide-screen">
+      <SubHeader handler="myFunction" titleHidden={open && narrow}>
+        {content.search && (
+          <SearchControl open={open} onOpen={() => setOpen(true)} onClose={() => setOpen(false)} onText={setText} />
+        )}
+      </SubHeader>
+      <main class="guide-cards">
+        {content.cards.map((card, i) => (
+          <Card
+            key={i}
+            card={card}
+            picture={pictures[i]}
+            titleId={`${content.screen}-card-${i}`}
+            hidden={!shown[i]}
+          />
+        ))}
+      </main>
+    </div>
+  );
+}
+
+/** The view the shell shows for a guide or information record. */
+export function guideView(content: GuideContent) {
+  // Lower-cased once per record, so typing only compares strings.
+  const index = indexCards(content);
+  const pictures = content.cards.map((card) =>
+    card.picture !== undefined && kindOf(content.screen) === 'guide'
+      ? `/pictures/${picturePath(content.screen as GuideId, card.picture)}`
+      : undefined,
+  );
   return function GuideView() {
-    return (
-      <div class="screen">
-        <SubHeader handler="myFunction" />
-      </div>
-    );
+    return <GuideScreen content={content} index={index} pictures={pictures} />;
   };
 }

@@ -1,0 +1,76 @@
+import { useLayoutEffect, useRef } from 'preact/hooks';
+import { CloseIcon, SearchIcon } from '../shell/icons';
+
+interface Props {
+  open: boolean;
+  onOpen: () => void;
+  onClose: () => void;
+  /** Called with the field's whole text on every change. */
+  onText: (text: string) => void;
+}
+
+/**
+ * The header's search: a button that opens a field out to the left, and a close button.
+ * Closing keeps the text (and so the filter); only the field and the close button go away.
+ */
+export function SearchControl({ open, onOpen, onClose, onText }: Props) {
+  const field = useRef<HTMLInputElement>(null);
+  const searchButton = useRef<HTMLButtonElement>(null);
+  const focusOnOpen = useRef(false);
+
+  // The field cannot take focus while it is hidden, so focus follows the render that shows it.
+  useLayoutEffect(() => {
+    if (open && focusOnOpen.current) {
+      focusOnOpen.current = false;
+      field.current?.focus();
+    }
+  }, [open]);
+
+  const pressSearch = () => {
+    if (open) {
+      field.current?.focus();
+    } else {
+      focusOnOpen.current = true;
+      onOpen();
+    }
+  };
+
+  const pressClose = () => {
+    // Move focus before the close button hides, so it never falls back to the page.
+    searchButton.current?.focus();
+    onClose();
+  };
+
+  return (
+    <div class={open ? 'guide-search guide-search--open' : 'guide-search'} role="search">
+      <div class="guide-search-bar">
+        <button
+          type="button"
+          class="appbar-button guide-search-button"
+          aria-label="Search"
+          aria-expanded={open}
+          ref={searchButton}
+          onClick={pressSearch}
+        >
+          <SearchIcon />
+        </button>
+        <input
+          class="guide-search-field"
+          name="myFilter"
+          type="search"
+          aria-label="Search cards"
+          autocomplete="off"
+          autocapitalize="off"
+          spellcheck={false}
+          enterKeyHint="search"
+          ref={field}
+          onFocus={onOpen}
+          onInput={(event) => onText(event.currentTarget.value)}
+        />
+        <button type="button" class="appbar-button guide-search-close" aria-label="Close search" onClick={pressClose}>
+          <CloseIcon />
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,24 @@
+import type { GuideId } from '../shell/screens';
+
+/** Each guide's picture folder under /pictures/. */
+export const pictureFolders: Record<GuideId, string> = {
+  vegetables: 'vegetables',
+  fruits: 'fruits',
+  vitamins: 'vitamins',
+  minerals: 'minerals',
+  protein: 'proteins',
+  oil: 'oil',
+  spices: 'spices',
+  healthguide: 'healthguide',
+  nutritionguide: 'nutritionguide',
+  homeremedies: 'homeremedies',
+  detox_water: 'detox',
+};
+
+/** The one picture kept outside its guide's folder: the detox drink shared with the home list. */
+export const sharedPicture = '../home/detox.jpg';
+
+/** A card picture's path under /pictures/, e.g. "vegetables/kale.jpg" or "home/detox.jpg". */
+export function picturePath(screen: GuideId, file: string): string {
+  return file === sharedPicture ? 'home/detox.jpg' : `${pictureFolders[screen]}/${file}`;
+}
