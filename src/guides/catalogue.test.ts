@@ -1,14 +1,18 @@
 // Every shipped record against the catalogue: ids, search flags, titles in order, section
 // headings by card shape, and the pictures on disk.
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { guideIds, informationIds, type GuideId } from '../shell/screens';
 import type { GuideCard, GuideContent } from './content';
 import { picturePath, sharedPicture } from './pictures';
 import { validateContent } from './validate';
 
-const contentDir = new URL('../../content/', import.meta.url);
-const picturesDir = new URL('../../public/pictures/', import.meta.url);
+// Keys are paths relative to this file; only the picture paths are used, nothing is fetched.
+const records = import.meta.glob<unknown>('../../content/*.json', { eager: true, import: 'default' });
+const pictureFiles = new Set(
+  Object.keys(import.meta.glob('../../public/pictures/**/*.{jpg,png,gif}')).map((path) =>
+    path.replace('../../public/pictures/', ''),
+  ),
+);
 
 const facts = 'Benefits and Nutrition Facts';
 const sources = 'Sources, Requirements and Benefits';
@@ -139,8 +143,8 @@ const catalogue: Record<string, Expected> = {
 const shapeOf = (card: GuideCard): Shape =>
   card.blocks.map((block) => (block.kind !== 'divider' && block.heading !== undefined ? `${block.kind}:${block.heading}` : block.kind));
 
-const files = readdirSync(contentDir).filter((name) => name.endsWith('.json')).sort();
-const load = (id: string): unknown => JSON.parse(readFileSync(new URL(`${id}.json`, contentDir), 'utf8'));
+const files = Object.keys(records).map((path) => path.replace('../../content/', '')).sort();
+const load = (id: string): unknown => records[`../../content/${id}.json`];
 
 describe('content records', () => {
   it('one record per guide and information screen, and no other', () => {
@@ -172,7 +176,7 @@ describe('content records', () => {
 
       const paths = cards.flatMap((card) => (card.picture === undefined ? [] : [picturePath(id as GuideId, card.picture)]));
       expect(new Set(paths).size).toBe(paths.length);
-      expect(paths.filter((path) => !existsSync(new URL(path, picturesDir)))).toEqual([]);
+      expect(paths.filter((path) => !pictureFiles.has(path))).toEqual([]);
       if (id === 'detox_water') expect(cards[1].picture).toBe(sharedPicture);
     });
   });
