@@ -1,0 +1,107 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const field = (page: Page) => page.locator('input[name=myFilter]');
+const shown = (page: Page) => page.locator('article:visible');
+const searchButton = (page: Page) => page.getByRole('button', { name: 'Search', exact: true });
+const closeButton = (page: Page) => page.getByRole('button', { name: 'Close search' });
+
+async function openGuide(page: Page, title: string) {
+  await page.getByRole('button', { name: title, exact: true }).click();
+  await expect(page.locator('article').first()).toBeVisible();
+}
+
+test.beforeEach(async ({ page }) => {
+  page.on('pageerror', (error) => {
+    throw error;
+  });
+  await page.goto('/');
+});
+
+test('search opens, filters, closes keeping its text and filter, and an unmatched text empties the list', async ({ page }) => {
+  await openGuide(page, 'Protein Sources');
+  await expect(page.locator('article')).toHaveCount(19);
+  await expect(shown(page)).toHaveCount(19);
+  await expect(field(page)).toBeHidden();
+  await expect(closeButton(page)).toBeHidden();
+  await expect(field(page)).toHaveValue('');
+
+  await searchButton(page).click();
+  await expect(field(page)).toBeFocused();
+  await expect(closeButton(page)).toBeVisible();
+  await expect(page.locator('.appbar-title')).toBeHidden(); // no room for "Back" on a phone
+
+  await page.keyboard.type('daily');
+  await expect(shown(page)).toHaveCount(1); // the note card, matched by its heading alone
+  await page.getByRole('heading', { name: 'Daily Requirements of Protein' }).click();
+  await expect(field(page)).not.toBeFocused();
+  await expect(field(page)).toBeVisible(); // a tap elsewhere only blurs
+
+  await closeButton(page).click();
+  await expect(field(page)).toBeHidden();
+  await expect(searchButton(page)).toBeFocused();
+  await expect(page.locator('.appbar-title')).toBeVisible();
+  await expect(shown(page)).toHaveCount(1);
+
+  await searchButton(page).click();
+  await expect(field(page)).toHaveValue('daily');
+  await expect(field(page)).toBeFocused();
+
+  await field(page).fill('no such food anywhere');
+  await expect(shown(page)).toHaveCount(0);
+  await expect(page.locator('main')).toHaveJSProperty('innerText', ''); // no message either
+  await expect(page.getByRole('status')).toHaveCount(0);
+  await field(page).fill('');
+  await expect(shown(page)).toHaveCount(19);
+});
+
+test('the filter ignores case and matches a whole run of text', async ({ page }) => {
+  await openGuide(page, 'Vegetables guide');
+  await searchButton(page).click();
+  await field(page).fill('kale');
+  const lower = await shown(page).getByRole('heading', { level: 2 }).allTextContents();
+  await field(page).fill('KALE');
+  await expect(page.getByRole('article', { name: 'Kale Benefits and Nutrition Facts' })).toBeVisible();
+  await expect(shown(page).getByRole('heading', { level: 2 })).toHaveText(lower);
+
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await openGuide(page, 'Detox Water');
+  await searchButton(page).click();
+  await field(page).fill('Preparation');
+  await expect(shown(page)).toHaveCount(13);
+  await expect(page.getByRole('article', { name: 'What is detoxification?' })).toBeHidden();
+});
+
+test('a guide opens afresh: closed search, empty field, every card', async ({ page }) => {
+  await openGuide(page, 'Fruits Guide');
+  await searchButton(page).click();
+  await field(page).fill('apple');
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await openGuide(page, 'Fruits Guide');
+  await expect(field(page)).toBeHidden();
+  await expect(field(page)).toHaveValue('');
+  await expect(shown(page)).toHaveCount(39);
+});
+
+test('information screens show one whole card and no search', async ({ page }) => {
+  for (const entry of ['Introduction', 'Guide', 'Notification']) {
+    await page.getByRole('button', { name: 'Show navigation' }).click();
+    await page.getByRole('button', { name: entry, exact: true }).click();
+    await expect(shown(page)).toHaveCount(1);
+    await expect(searchButton(page)).toHaveCount(0);
+    await expect(field(page)).toHaveCount(0);
+    await expect(page.locator('.appbar-title')).toHaveText('Back');
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(page.getByRole('tab', { name: 'Health Guide' })).toBeVisible();
+  }
+});
+
+test('a picture that fails to load leaves its card readable', async ({ page }) => {
+  await page.route('**/pictures/proteins/eggs.jpg', (route) => route.fulfill({ status: 404, body: '' }));
+  await openGuide(page, 'Protein Sources');
+  const eggs = page.getByRole('article', { name: 'Eggs' });
+  await expect(eggs.getByRole('heading', { name: 'Eggs' })).toBeVisible();
+  await expect(eggs.locator('img')).toBeHidden();
+  await expect(eggs.getByText('6.6 g of protein')).toBeVisible();
+  // Its neighbour still shows its picture.
+  await expect(page.getByRole('article', { name: 'Milk' }).locator('img')).toBeVisible();
+});
