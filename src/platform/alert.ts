@@ -12,7 +12,7 @@ function ensureDialog(): { dialog: HTMLDialogElement; message: HTMLParagraphElem
     dialog.setAttribute('aria-modal', 'true');
     message = document.createElement('p');
     message.id = 'alert-message';
-    dialog.setAttribute('aria-describedby', message.id);
+    dialog.setAttribute('aria-labelledby', message.id);
     const ok = document.createElement('button');
     ok.type = 'button';
     ok.textContent = 'OK';

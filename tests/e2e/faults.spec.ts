@@ -93,7 +93,9 @@ test('back pressed during a slide change and during the drawer slide-in', async 
 
   // An entry tapped while the drawer is still sliding in, then the on-screen back button.
   await page.getByRole('button', { name: 'Show navigation' }).click();
-  await page.getByRole('button', { name: 'Notification' }).click({ force: true });
+  const entry = page.getByRole('button', { name: 'Notification' });
+  await expect(entry).toBeInViewport();
+  await entry.click();
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Show navigation' })).toHaveAttribute('aria-expanded', 'false');
   expect(await page.locator('#app').getAttribute('data-history')).toBe('index');
