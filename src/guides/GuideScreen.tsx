@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'preact/hooks';
 import { SubHeader } from '../shell/SubHeader';
 import { kindOf, type GuideId } from '../shell/screens';
-import { Card } from './Card';
+import { Card, estimateHeight } from './Card';
 import type { GuideContent } from './content';
 import { indexCards, matchCards, type CardIndex } from './filter';
 import { picturePath } from './pictures';
@@ -27,9 +27,10 @@ interface Props {
   content: GuideContent;
   index: CardIndex;
   pictures: readonly (string | undefined)[];
+  estimates: readonly number[];
 }
 
-export function GuideScreen({ content, index, pictures }: Props) {
+export function GuideScreen({ content, index, pictures, estimates }: Props) {
   const [open, setOpen] = useState(false);
   const [text, setText] = useState('');
   const narrow = useNarrow();
@@ -49,6 +50,7 @@ export function GuideScreen({ content, index, pictures }: Props) {
             card={card}
             picture={pictures[i]}
             titleId={`${content.screen}-card-${i}`}
+            estimate={estimates[i]}
             hidden={!shown[i]}
           />
         ))}
@@ -66,7 +68,8 @@ export function guideView(content: GuideContent) {
       ? `/pictures/${picturePath(content.screen as GuideId, card.picture)}`
       : undefined,
   );
+  const estimates = content.cards.map(estimateHeight);
   return function GuideView() {
-    return <GuideScreen content={content} index={index} pictures={pictures} />;
+    return <GuideScreen content={content} index={index} pictures={pictures} estimates={estimates} />;
   };
 }

@@ -105,3 +105,11 @@ test('a picture that fails to load leaves its card readable', async ({ page }) =
   // Its neighbour still shows its picture.
   await expect(page.getByRole('article', { name: 'Milk' }).locator('img')).toBeVisible();
 });
+
+test('a guide whose record cannot be fetched says so and still goes back', async ({ page }) => {
+  await page.route(/\/assets\/protein-[\w-]+\.js$/, (route) => route.abort());
+  await page.getByRole('button', { name: 'Protein Sources', exact: true }).click();
+  await expect(page.getByText('This screen could not be loaded. Please go back and try again.')).toBeVisible();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page.getByRole('tab', { name: 'Health Guide' })).toBeVisible();
+});
