@@ -48,7 +48,16 @@ async function expectAtRest(page: Page, n: number) {
 async function readyPaused(page: Page) {
   await page.clock.install({ time: 0 });
   await ready(page);
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+  // The page's clock runs on while we ask for its time, so a busy machine can overtake the
+  // chosen instant: ask again rather than jump far ahead.
+  for (let attempt = 0; ; attempt++) {
+    try {
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 20 * (attempt + 1));
+      return;
+    } catch (error) {
+      if (attempt >= 10 || !String(error).includes('past')) throw error;
+    }
+  }
 }
 
 test.describe('slider', () => {
