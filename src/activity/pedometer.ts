@@ -1,4 +1,4 @@
-import type { CalculatorSpec, Outcome, SelectField } from '../calculators/descriptor';
+import { type CalculatorSpec, type Outcome, type SelectField, heightInFeetAndInches } from '../calculators/descriptor';
 import { toDisplayText } from '../calculators/number';
 import { p, separator } from '../calculators/rich';
 
@@ -50,8 +50,7 @@ export const pedometerScreen: CalculatorSpec = {
         form: {
           name: 'bmiForm',
           inputs: [
-            { kind: 'number', name: 'height1', label: 'Your Height(ft & in):', placeholder: 'feet' },
-            { kind: 'number', name: 'height2', placeholder: 'inches', ariaLabel: 'Your Height, inches', sameLine: true },
+            ...heightInFeetAndInches,
             gender,
           ],
           button: 'Result',

@@ -1,4 +1,4 @@
-import type { CalculatorSpec, Outcome } from './descriptor';
+import { type CalculatorSpec, type Outcome, heightInFeetAndInches } from './descriptor';
 import { b, br, p, separator } from './rich';
 import { atLeast, below, verdictFor, type VerdictRule } from './verdict';
 
@@ -48,8 +48,7 @@ export const bmiScreen: CalculatorSpec = {
           name: 'bmiForm',
           inputs: [
             { kind: 'number', name: 'weight1', label: 'Your Weight(lb):', placeholder: 'lb' },
-            { kind: 'number', name: 'height1', label: 'Your Height(ft & in):', placeholder: 'feet' },
-            { kind: 'number', name: 'height2', placeholder: 'inches', ariaLabel: 'Your Height, inches', sameLine: true },
+            ...heightInFeetAndInches,
           ],
           button: 'Check BMI',
           calculate: (read) => calculateBmi1(read.number('weight1'), read.number('height1'), read.number('height2')),

@@ -1,4 +1,4 @@
-import type { CalculatorSpec, FormSpec, InputField, Outcome } from './descriptor';
+import { type CalculatorSpec, type FormSpec, type InputField, type Outcome, heightInFeetAndInches } from './descriptor';
 import { toDisplayText } from './number';
 import { p, separator } from './rich';
 
@@ -75,8 +75,7 @@ const activity: InputField = {
 
 const standardInputs: InputField[] = [
   { kind: 'number', name: 'weight1', label: 'Your Weight(lb):', placeholder: 'lb' },
-  { kind: 'number', name: 'height1', label: 'Your Height(ft & in):', placeholder: 'feet' },
-  { kind: 'number', name: 'height2', placeholder: 'inches', ariaLabel: 'Your Height, inches', sameLine: true },
+  ...heightInFeetAndInches,
   { kind: 'number', name: 'age', label: 'Your Age:', placeholder: 'age' },
   gender,
 ];

@@ -58,3 +58,9 @@ export interface CalculatorSpec {
 }
 
 export const ALERT_TEXT = 'Please Fill in everything correctly';
+
+/** The Standard height: whole feet and, on the same line, inches (height1, height2). */
+export const heightInFeetAndInches: readonly InputField[] = [
+  { kind: 'number', name: 'height1', label: 'Your Height(ft & in):', placeholder: 'feet' },
+  { kind: 'number', name: 'height2', placeholder: 'inches', ariaLabel: 'Your Height, inches', sameLine: true },
+];
