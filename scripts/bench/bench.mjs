@@ -448,14 +448,16 @@ function measurePrecache() {
   const start = sw.indexOf('precacheAndRoute([');
   if (start < 0) throw new Error('no precache manifest in dist/sw.js');
   const list = sw.slice(start, sw.indexOf(']', start));
-  const urls = [...list.matchAll(/url:\s*"([^"]+)"/g)].map((m) => decodeURIComponent(m[1]));
+  const entries = [...list.matchAll(/url:\s*"([^"]+)"/g)].map((m) => decodeURIComponent(m[1]));
+  // The cache holds each address once, however often the manifest lists it.
+  const urls = [...new Set(entries)];
   const sizes = urls.map((url) => ({ url, bytes: statSync(join(dist, url)).size }));
   const byFolder = {};
   for (const { url, bytes } of sizes) {
     const folder = url.includes('/') ? url.split('/').slice(0, url.startsWith('pictures/') ? 2 : 1).join('/') : '.';
     byFolder[folder] = (byFolder[folder] ?? 0) + bytes;
   }
-  return { files: sizes.length, bytes: sizes.reduce((sum, s) => sum + s.bytes, 0), byFolder };
+  return { entries: entries.length, files: sizes.length, bytes: sizes.reduce((sum, s) => sum + s.bytes, 0), byFolder };
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -551,7 +553,7 @@ async function main() {
         'no growth',
         verdict(leaks.timerGrowth <= 0),
       ],
-      ['precache', `${kb(precache.bytes)} (${(precache.bytes / MB).toFixed(2)} MB, ${precache.files} files)`, '3 MB', verdict(precache.bytes <= BUDGET.precache)],
+      ['precache', `${kb(precache.bytes)} (${(precache.bytes / MB).toFixed(2)} MB, ${precache.files} files${precache.entries > precache.files ? `; manifest lists ${precache.entries} entries` : ''})`, '3 MB', verdict(precache.bytes <= BUDGET.precache)],
     ];
 
     const perScreen = [
