@@ -473,12 +473,13 @@ async function main() {
   const began = Date.now();
   const { origin, dir, stop } = await serveDist(4280);
   dist = dir;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    // Playwright adds --no-sandbox itself.
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  let browser;
   try {
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      // Playwright adds --no-sandbox itself.
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    });
     const log = (what) => console.error(`[${((Date.now() - began) / 1000).toFixed(0)} s] ${what}`);
     log(`serving dist/ on ${origin}; Chromium ${browser.version()}, ${THROTTLE}x CPU throttling${asRoot ? ', as root' : ''}`);
     log('loads');
@@ -600,7 +601,7 @@ async function main() {
     writeFileSync('bench/report.json', `${JSON.stringify(report, null, 2)}\n`);
     console.log(`\nWrote bench/report.json (${report.seconds} s).`);
   } finally {
-    await browser.close();
+    await browser?.close();
     stop();
   }
 }

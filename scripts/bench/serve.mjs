@@ -7,7 +7,10 @@ import { join } from 'node:path';
 
 /** CHROMIUM_PATH, else `chromium` on PATH. Never a downloaded browser. */
 export function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  if (process.env.CHROMIUM_PATH) {
+    if (!existsSync(process.env.CHROMIUM_PATH)) throw new Error(`CHROMIUM_PATH=${process.env.CHROMIUM_PATH} does not exist`);
+    return process.env.CHROMIUM_PATH;
+  }
   for (const name of ['chromium', 'chromium-browser']) {
     try {
       const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
@@ -83,6 +86,10 @@ export async function serveDist(firstPort = 4280) {
   let log = '';
   server.stdout.on('data', (chunk) => (log += chunk));
   server.stderr.on('data', (chunk) => (log += chunk));
+  // The server never keeps this process alive: when the work ends or fails, the exit hook stops it.
+  server.unref();
+  server.stdout.unref?.();
+  server.stderr.unref?.();
 
   let stopped = false;
   const stop = () => {
