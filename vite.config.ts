@@ -9,7 +9,6 @@ export default defineConfig({
       // main.tsx registers /sw.js itself: no inline script (CSP) and no extra start-path code.
       injectRegister: false,
       registerType: 'autoUpdate',
-      includeAssets: ['icons/*', 'pictures/**/*'],
       manifest: {
         id: '/',
         name: 'Vitamora',

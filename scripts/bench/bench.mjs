@@ -175,7 +175,8 @@ function tapToPaint({ target, selector, timeout }) {
       found = true;
       observer.disconnect();
       const inDom = performance.now() - t0;
-      raf(() => raf(() => resolve({ ms: performance.now() - t0, inDom })));
+      // The frame's callbacks run before it is painted; a task queued from them runs after.
+      raf(() => st(() => resolve({ ms: performance.now() - t0, inDom }), 0));
     };
     const observer = new MutationObserver(check);
     observer.observe(document.body, { childList: true, subtree: true });

@@ -23,6 +23,28 @@ function useNarrow(): boolean {
   return narrow;
 }
 
+// The first paint shows the cards that fill a phone screen; the rest follow a few per frame, so
+// a tap on a 39-card guide paints at once and no frame is blocked for long.
+const FIRST_CARDS = 3;
+const CARDS_PER_FRAME = 6;
+
+function useMountedCount(total: number): number {
+  const [count, setCount] = useState(() => Math.min(total, FIRST_CARDS));
+  useEffect(() => {
+    if (count >= total) return;
+    let timer = 0;
+    // After the frame is painted, mount the next batch.
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => setCount((n) => Math.min(total, n + CARDS_PER_FRAME)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [count, total]);
+  return count;
+}
+
 interface Props {
   content: GuideContent;
   index: CardIndex;
@@ -35,6 +57,7 @@ export function GuideScreen({ content, index, pictures, estimates }: Props) {
   const [text, setText] = useState('');
   const narrow = useNarrow();
   const shown = useMemo(() => matchCards(index, text), [index, text]);
+  const mounted = useMountedCount(content.cards.length);
 
   return (
     <div class="screen guide-screen">
@@ -44,7 +67,7 @@ export function GuideScreen({ content, index, pictures, estimates }: Props) {
         )}
       </SubHeader>
       <main class="guide-cards">
-        {content.cards.map((card, i) => (
+        {content.cards.slice(0, mounted).map((card, i) => (
           <Card
             key={i}
             card={card}

@@ -57,3 +57,20 @@ export async function loadView(id: SubScreenId): Promise<ScreenView | null> {
   if (view) loaded.set(id, view);
   return view;
 }
+
+/**
+ * Loads every screen's code one by one while the phone is idle after start, so even a first
+ * opening paints without waiting for a chunk. Failures are ignored: the screen loads on demand.
+ */
+export function prefetchViews(ids: readonly SubScreenId[]): void {
+  if (!('requestIdleCallback' in window)) return;
+  const queue = ids.filter((id) => !loaded.has(id));
+  const next = () => {
+    const id = queue.shift();
+    if (!id) return;
+    requestIdleCallback(() => {
+      loadView(id).then(next, next);
+    });
+  };
+  next();
+}
