@@ -113,3 +113,47 @@ test('a guide whose record cannot be fetched says so and still goes back', async
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page.getByRole('tab', { name: 'Health Guide' })).toBeVisible();
 });
+
+const guideCounts: [string, number][] = [
+  ['Vegetables guide', 38], ['Fruits Guide', 39], ['Vitamin Sources', 6], ['Minerals Sources', 13],
+  ['Protein Sources', 19], ['Healthy Oil', 12], ['Spices', 18], ['Health Guide', 7], ['Nutrition Guide', 7],
+  ['Home Therapies', 9], ['Detox Water', 14],
+];
+
+test('every guide opens with all its cards and no broken picture', async ({ page }) => {
+  for (const [title, count] of guideCounts) {
+    await openGuide(page, title);
+    await expect(page.locator('article'), title).toHaveCount(count);
+    // Pictures load lazily; decode each one to prove it is a real image.
+    const broken = await page.locator('article img').evaluateAll(async (images) => {
+      const results = await Promise.all(
+        (images as HTMLImageElement[]).map((img) => {
+          const probe = new Image();
+          probe.src = img.src;
+          return probe.decode().then(() => null, () => img.src);
+        }),
+      );
+      return results.filter((src) => src !== null);
+    });
+    expect(broken, title).toEqual([]);
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+  }
+});
+
+test('a nutrient or benefit word finds the foods that hold it', async ({ page }) => {
+  await openGuide(page, 'Spices');
+  await searchButton(page).click();
+  await field(page).fill('Nutrients');
+  // The five spices with only a Benefits list drop out.
+  await expect(shown(page)).toHaveCount(13);
+  await expect(page.getByRole('article', { name: 'Garlic Powder Benefits and Nutrition Facts' })).toBeHidden();
+
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await openGuide(page, 'Fruits Guide');
+  await searchButton(page).click();
+  await field(page).fill('vitamin c');
+  const count = await shown(page).count();
+  expect(count).toBeGreaterThan(5);
+  expect(count).toBeLessThan(39);
+  await expect(page.getByRole('article', { name: 'Orange Benefits and Nutrition Facts' })).toBeVisible();
+});
