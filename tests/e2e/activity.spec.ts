@@ -1,14 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-
-async function open(page: Page, row: string, heading: string) {
-  await page.getByRole('tab', { name: 'Health Cal' }).click();
-  await page.getByRole('button', { name: row }).click();
-  await expect(page.getByRole('heading', { name: heading })).toBeVisible();
-}
+import { metricForm as metric, openCalculator as open, standardForm as standard } from './app';
 
 const openWalking = (page: Page) => open(page, 'Walk and Burn Calorie', 'Estimate the Calories you burn by walking');
-const standard = (page: Page) => page.locator('form[name="bmiForm"]');
-const metric = (page: Page) => page.locator('form[name="bmiForm1"]');
 
 test.beforeEach(async ({ page }) => {
   page.on('pageerror', (error) => {

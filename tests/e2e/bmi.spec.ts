@@ -1,16 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
+import { metricForm as metric, openCalculator, standardForm as standard } from './app';
 
 const HEALTHY = 'You are healthy.';
 const OVER = 'You are overweight.Normal BMI is between 18.5 to 25';
 
-async function openBmi(page: Page) {
-  await page.getByRole('tab', { name: 'Health Cal' }).click();
-  await page.getByRole('button', { name: 'Body Mass Index' }).click();
-  await expect(page.getByRole('heading', { name: 'Calculate Your BMI' })).toBeVisible();
-}
+const openBmi = (page: Page) => openCalculator(page, 'Body Mass Index', 'Calculate Your BMI');
 
-const standard = (page: Page) => page.locator('form[name="bmiForm"]');
-const metric = (page: Page) => page.locator('form[name="bmiForm1"]');
 
 test.beforeEach(async ({ page }) => {
   page.on('pageerror', (error) => {

@@ -1,12 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-async function open(page: Page, row: string, title: string) {
-  await page.getByRole('tab', { name: 'Health Cal' }).click();
-  await page.getByRole('button', { name: row, exact: true }).click();
-  await expect(page.getByRole('heading', { name: title })).toBeVisible();
-}
-
-const form = (page: Page, name: 'bmiForm' | 'bmiForm1') => page.locator(`form[name="${name}"]`);
+import { calculatorForm as form, openCalculator as open } from './app';
 
 test.beforeEach(async ({ page }) => {
   page.on('pageerror', (error) => {

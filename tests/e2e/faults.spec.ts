@@ -1,6 +1,7 @@
 // Hostile conditions a phone throws at the app: broken storage, odd stored values, impatient
 // fingers. None of them may raise a page error or lose what the user typed.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { openCalculator } from './app';
 
 let errors: string[] = [];
 
@@ -13,11 +14,6 @@ test.afterEach(() => {
   expect(errors).toEqual([]);
 });
 
-async function openCalculator(page: Page, title: string) {
-  await page.getByRole('tab', { name: 'Health Cal' }).click();
-  await page.getByRole('button', { name: title, exact: true }).click();
-  await expect(page.locator('.title-band')).toBeVisible();
-}
 
 const brokenStores = {
   'throws on read': `Storage.prototype.getItem = () => { throw new DOMException('denied', 'SecurityError'); };`,
