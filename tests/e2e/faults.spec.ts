@@ -96,3 +96,14 @@ test('back pressed during a slide change and during the drawer slide-in', async 
   await expect(page.getByRole('button', { name: 'Show navigation' })).toHaveAttribute('aria-expanded', 'false');
   expect(await page.locator('#app').getAttribute('data-history')).toBe('index');
 });
+
+test('a home thumbnail that fails to load leaves its row whole', async ({ page }) => {
+  await page.route('**/pictures/home/fruits.jpg', (route) => route.fulfill({ status: 404, body: '' }));
+  await page.goto('/');
+  const row = page.getByRole('button', { name: 'Fruits Guide' });
+  await expect(row.locator('img')).toHaveClass(/entry-thumb--missing/);
+  const box = await row.locator('img').boundingBox();
+  expect(box?.width).toBe(56);
+  await row.click();
+  await expect(page.locator('article')).toHaveCount(39);
+});

@@ -27,6 +27,8 @@ function EntryRow({ entry }: { entry: HomeEntry }) {
           alt=""
           loading="lazy"
           decoding="async"
+          // A missing thumbnail leaves its tinted tile, never a broken-image glyph.
+          onError={(event) => event.currentTarget.classList.add('entry-thumb--missing')}
         />
         <span class="entry-text">
           <span class="entry-title" id={titleId}>
