@@ -3,6 +3,7 @@ import { CalculatorForm } from './CalculatorForm';
 import type { CalculatorSpec } from './descriptor';
 import { Reference, RichBlocks } from './RichText';
 import { UnitTabStrip } from './UnitTabStrip';
+import './calculator.css';
 
 export function CalculatorScreen({ spec }: { spec: CalculatorSpec }) {
   return (
