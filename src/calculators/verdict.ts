@@ -13,7 +13,6 @@ export interface VerdictRule {
 export const above = (value: number): Bound => ({ value, inclusive: false });
 export const atLeast = (value: number): Bound => ({ value, inclusive: true });
 export const below = (value: number): Bound => ({ value, inclusive: false });
-export const atMost = (value: number): Bound => ({ value, inclusive: true });
 
 function holds(rule: VerdictRule, x: number): boolean {
   const { lower, upper } = rule;

@@ -18,15 +18,9 @@ export type InformationId = (typeof informationIds)[number];
 export type SubScreenId = CalculatorId | GuideId | InformationId;
 export type ScreenId = 'index' | SubScreenId;
 
-export const screenIds: readonly ScreenId[] = ['index', ...calculatorIds, ...guideIds, ...informationIds];
-
 export function kindOf(id: ScreenId): ScreenKind {
   if (id === 'index') return 'home';
   if ((calculatorIds as readonly string[]).includes(id)) return 'calculator';
   if ((guideIds as readonly string[]).includes(id)) return 'guide';
   return 'information';
-}
-
-export function isScreenId(value: string): value is ScreenId {
-  return (screenIds as readonly string[]).includes(value);
 }
