@@ -181,6 +181,33 @@ describe('content records', () => {
     });
   });
 
+  // Advice that can harm some readers carries one caution, as the last item of the card's Benefits.
+  const cautioned: Record<string, string[]> = {
+    detox_water: ['Apple Cider Vinegar Detox Drink', 'Cayenne Pepper Lemon Detox Drink'],
+    fruits: suffixed(facts, ['Grapefruit', 'Cherry']),
+    vegetables: suffixed(facts, ['Kale', 'Spinach', 'Parsley', 'Basil', 'Bitter Gourd', 'Ginger']),
+    vitamins: suffixed(sources, ['Vitamin A', 'Vitamin K']),
+    minerals: suffixed(sources, ['Iodine', 'Selenium']),
+    spices: suffixed(facts, [
+      'Turmeric Powder', 'Cinnamon Powder', 'Ginger Powder', 'Cloves Powder', 'Saffron Powder',
+      'Asafoetida(Hing) Powder', 'Fenugreek(Methi) Powder',
+    ]),
+    oil: suffixed(facts, ['Mustard Oil']),
+  };
+  it.each(Object.keys(catalogue))('%s: cautions close the Benefits of exactly the cards that need one', (id) => {
+    const { cards } = load(id) as GuideContent;
+    const found: string[] = [];
+    for (const card of cards) {
+      const benefits = card.blocks.find((block) => block.kind === 'list' && block.heading === 'Benefits');
+      if (benefits?.kind !== 'list') continue;
+      const at = benefits.items.flatMap((item, i) => (item.startsWith('Caution: ') ? [i] : []));
+      if (at.length === 0) continue;
+      expect(at, String(card.title)).toEqual([benefits.items.length - 1]);
+      found.push(String(card.title));
+    }
+    expect(found.sort()).toEqual([...(cautioned[id] ?? [])].sort());
+  });
+
   it('the protein note, the detox lead-in and the information cards read as their screens describe them', () => {
     const protein = load('protein') as GuideContent;
     expect(protein.cards[0].blocks).toHaveLength(1);
