@@ -1,10 +1,12 @@
 import { defineConfig } from 'vitest/config';
 import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { prerender } from './build/prerender.ts';
 
 export default defineConfig({
   plugins: [
     preact(),
+    prerender(),
     VitePWA({
       // main.tsx registers /sw.js itself: no inline script (CSP) and no extra start-path code.
       injectRegister: false,
@@ -46,6 +48,6 @@ export default defineConfig({
   preview: { port: 4173, strictPort: true },
   test: {
     environment: 'node',
-    include: ['src/**/*.test.ts', 'scripts/**/*.test.{ts,mjs}'],
+    include: ['src/**/*.test.ts', 'scripts/**/*.test.{ts,mjs}', 'build/**/*.test.ts'],
   },
 });

@@ -1,13 +1,23 @@
-import { render } from 'preact';
+import { hydrate, render } from 'preact';
 import { App } from './shell/App';
 import { startNavigation } from './shell/navigation';
-import { prefetchViews } from './shell/catalogue';
+import { catalogue } from './shell/SubScreen';
+import { afterLoad } from './shell/home/later';
 import { calculatorIds, guideIds, informationIds } from './shell/screens';
 import './styles/base.css';
 
 startNavigation();
-render(<App />, document.getElementById('app')!);
-window.addEventListener('load', () => prefetchViews([...calculatorIds, ...guideIds, ...informationIds]), { once: true });
+// The build prerenders home into #app; take it over in place (the dev server serves it empty).
+const root = document.getElementById('app')!;
+(root.firstChild ? hydrate : render)(<App />, root);
+afterLoad(() =>
+  catalogue.load().then(
+    (loaders) => loaders.prefetchViews([...calculatorIds, ...guideIds, ...informationIds]),
+    () => {
+      // Offline or dropped: each screen loads when opened.
+    },
+  ),
+);
 
 // Offline support: the service worker precaches the whole app after the first visit. A new
 // version takes over on the next start; the remembered unit tabs live in localStorage and stay.

@@ -1,27 +1,35 @@
 import { useEffect, useState } from 'preact/hooks';
-import { loadView, loadedView, type ScreenView } from './catalogue';
+import type { ScreenView } from './catalogue';
 import { kindOf, type SubScreenId } from './screens';
 import { SubHeader } from './SubHeader';
+import { lazy } from './lazy';
 
 type Status = { view: ScreenView } | 'loading' | 'empty' | 'failed';
 
+// The loaders themselves wait off the start path; home needs none of them.
+export const catalogue = lazy(() => import('./catalogue'));
+
 export function SubScreen({ id }: { id: SubScreenId }) {
   const [status, setStatus] = useState<Status>(() => {
-    const view = loadedView(id);
+    const view = catalogue.now()?.loadedView(id);
     return view ? { view } : 'loading';
   });
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     if (status !== 'loading') return;
     let alive = true;
-    loadView(id).then(
-      (view) => alive && setStatus(view ? { view } : 'empty'),
-      () => alive && setStatus('failed'),
-    );
+    catalogue
+      .load()
+      .then((loaders) => loaders.loadView(id))
+      .then(
+        (view) => alive && setStatus(view ? { view } : 'empty'),
+        () => alive && setStatus('failed'),
+      );
     return () => {
       alive = false;
     };
-  }, [id]);
+  }, [id, attempt]);
 
   if (typeof status === 'object') {
     const View = status.view;
@@ -31,9 +39,19 @@ export function SubScreen({ id }: { id: SubScreenId }) {
     <div class="screen">
       <SubHeader handler={kindOf(id) === 'calculator' ? 'myFunctionb' : 'myFunction'} />
       {status === 'failed' && (
-        <p class="screen-message" role="status">
-          This screen could not be loaded. Please go back and try again.
-        </p>
+        <div class="screen-message" role="status">
+          <p>This screen could not be loaded. Please go back and try again.</p>
+          <button
+            type="button"
+            class="screen-retry"
+            onClick={() => {
+              setStatus('loading');
+              setAttempt(attempt + 1);
+            }}
+          >
+            Try again
+          </button>
+        </div>
       )}
     </div>
   );

@@ -20,7 +20,8 @@ export function Home() {
 
   useEffect(() => {
     let alive = true;
-    fetchDrawer.current = () => loadDrawer().then((view) => alive && setDrawerView(() => view));
+    // A failed fetch is retried by the next tap on the menu button.
+    fetchDrawer.current = () => loadDrawer().then((view) => alive && setDrawerView(() => view), () => {});
     // Phones get the drawer after the first paint; wide windows show it at once.
     const cancel = matchMedia('(min-width: 1480px)').matches ? (fetchDrawer.current(), () => {}) : afterLoad(fetchDrawer.current);
     return () => {

@@ -1,4 +1,4 @@
-import { useState } from 'preact/hooks';
+import { useRef, useState } from 'preact/hooks';
 import { ripple } from './ripple';
 import { healthCalEntries, healthGuideEntries, homeHandlers, type HomeEntry } from './entries';
 
@@ -46,6 +46,8 @@ function EntryRow({ entry }: { entry: HomeEntry }) {
 export function HomeTabs() {
   // Lives as long as this home screen; never stored.
   const [active, setActive] = useState(0);
+  // A list is built when its tab is first shown, which keeps the prerendered page small.
+  const shown = useRef(new Set<number>()).current.add(active);
 
   return (
     <section class="home-card">
@@ -82,11 +84,13 @@ export function HomeTabs() {
           class="entry-pane"
           hidden={active !== index}
         >
-          <ul class="entry-list">
-            {tab.entries.map((entry) => (
-              <EntryRow key={entry.handler} entry={entry} />
-            ))}
-          </ul>
+          {shown.has(index) && (
+            <ul class="entry-list">
+              {tab.entries.map((entry) => (
+                <EntryRow key={entry.handler} entry={entry} />
+              ))}
+            </ul>
+          )}
         </div>
       ))}
     </section>

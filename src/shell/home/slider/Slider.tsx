@@ -14,6 +14,7 @@ export function Slider() {
   const root = useRef<HTMLDivElement>(null);
   const engine = useRef<SliderEngine | null>(null);
   const [current, setCurrent] = useState(0);
+  const start = useRef((): Promise<SliderEngine | null> => Promise.resolve(null));
 
   useEffect(() => {
     const el = root.current!;
@@ -38,11 +39,13 @@ export function Slider() {
     const events = ['load', 'resize', 'orientationchange'];
     for (const type of events) window.addEventListener(type, rescale);
     rescale();
-    const cancelLoad = afterLoad(() => {
+    // A failed fetch is retried by the next tap on an arrow or a bullet.
+    start.current = () =>
       import('./engine').then(({ startSlider }) => {
-        if (alive) engine.current = startSlider(el, Array.from(box.querySelectorAll<HTMLElement>('.slide')), setCurrent, builtAt);
+        if (alive && !engine.current) engine.current = startSlider(el, Array.from(box.querySelectorAll<HTMLElement>('.slide')), setCurrent, builtAt);
+        return engine.current;
       });
-    });
+    const cancelLoad = afterLoad(() => start.current().catch(() => {}));
 
     return () => {
       alive = false;
@@ -54,7 +57,11 @@ export function Slider() {
     };
   }, []);
 
-  const go = (delta: number) => engine.current?.go(delta);
+  const drive = (act: (slider: SliderEngine) => void) => {
+    if (engine.current) act(engine.current);
+    else start.current().then((slider) => slider && act(slider), () => {});
+  };
+  const go = (delta: number) => drive((slider) => slider.go(delta));
 
   return (
     <div
@@ -100,7 +107,7 @@ export function Slider() {
               class="slider-bullet"
               aria-label={`Slide ${i + 1}`}
               aria-current={i === current ? 'true' : undefined}
-              onClick={() => engine.current?.jump(i)}
+              onClick={() => drive((slider) => slider.jump(i))}
             />
           ))}
         </div>

@@ -1,0 +1,83 @@
+// Build step: index.html carries the start screen already rendered, its stylesheet inline and its
+// first slide preloaded, so a new visitor sees home after one round trip.
+import { createHash } from 'node:crypto';
+import { createServer, type Plugin } from 'vite';
+import preact from '@preact/preset-vite';
+
+/** The CSP source that allows exactly this inline style. */
+export function styleHash(css: string): string {
+  return `'sha256-${createHash('sha256').update(css, 'utf8').digest('base64')}'`;
+}
+
+interface StartPage {
+  html: string;
+  /** Rendered markup of the start screen. */
+  markup: string;
+  /** The start path's stylesheets, inlined in this order. */
+  css: string[];
+}
+
+/** Pure: index.html with the markup in #app, the start CSS inline (allowed by hash), the first picture preloaded. */
+export function startPage({ html, markup, css }: StartPage): string {
+  // A style attribute in parsed HTML would break the CSP; the app sets such styles from script.
+  const body = markup.replace(/\sstyle="[^"]*"/g, '');
+  let out = html.replace('<div id="app"></div>', () => `<div id="app">${body}</div>`);
+  if (out === html) throw new Error('prerender: no empty <div id="app"></div> in index.html');
+  if (css.length) {
+    const hashes = css.map(styleHash).join(' ');
+    const csp = out.replace(/style-src 'self'/, `style-src 'self' ${hashes}`);
+    if (csp === out) throw new Error("prerender: no style-src 'self' in the CSP");
+    out = csp.replace('</head>', () => `${css.map((text) => `<style>${text}</style>`).join('')}</head>`);
+  }
+  // The first eagerly loaded picture is the largest paint: let the HTML find it, not the script.
+  const picture = /<img(?![^>]*loading="lazy")[^>]*\ssrc="([^"]+)"/.exec(body)?.[1];
+  if (picture) out = out.replace('</title>', `</title>\n    <link rel="preload" as="image" href="${picture}" fetchpriority="high" />`);
+  return out;
+}
+
+export function prerender(): Plugin {
+  let css: string[] = [];
+  return {
+    name: 'vitamora-prerender',
+    apply: 'build',
+    generateBundle: {
+      // Before the HTML and the lazy chunks' preload lists are written: the entry's stylesheet
+      // becomes inline only, so nothing links it, preloads it or precaches it.
+      order: 'pre',
+      handler(_, bundle) {
+        css = [];
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
+          const imported = chunk.viteMetadata?.importedCss;
+          for (const file of imported ?? []) {
+            const asset = bundle[file];
+            if (asset?.type !== 'asset') throw new Error(`prerender: ${file} is not in the bundle`);
+            css.push(String(asset.source));
+            delete bundle[file];
+          }
+          imported?.clear();
+        }
+      },
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html) {
+        const server = await createServer({
+          configFile: false,
+          root: process.cwd(),
+          mode: 'production',
+          logLevel: 'error',
+          plugins: [preact()],
+          server: { middlewareMode: true, hmr: false, ws: false },
+          appType: 'custom',
+        });
+        try {
+          const { renderStart } = (await server.ssrLoadModule('/src/prerender.tsx')) as { renderStart: () => string };
+          return startPage({ html, markup: renderStart(), css });
+        } finally {
+          await server.close();
+        }
+      },
+    },
+  };
+}

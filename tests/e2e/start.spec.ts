@@ -1,0 +1,42 @@
+// The first visit: home comes from the HTML alone, styled, and the app takes it over in place.
+import { expect, test } from '@playwright/test';
+
+test.describe('without script', () => {
+  test.use({ javaScriptEnabled: false });
+
+  test('the HTML alone paints a styled home', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByRole('tab', { name: 'Health Guide' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('button', { name: 'Detox Water' })).toBeVisible();
+    await expect(page.locator('.appbar')).toHaveCSS('background-color', 'rgb(24, 122, 79)');
+    await expect(page.locator('.entry-thumb').first()).toHaveCSS('width', '56px');
+  });
+});
+
+test('the app hydrates the prerendered home without rebuilding it, under a strict CSP', async ({ page }) => {
+  const problems: string[] = [];
+  page.on('console', (message) => message.type() === 'error' && problems.push(message.text()));
+  page.on('pageerror', (error) => problems.push(error.message));
+  // Any element removed from #app before the first tap means the page was rebuilt (a flash).
+  await page.addInitScript(() => {
+    const removed: string[] = [];
+    (window as unknown as { removed: string[] }).removed = removed;
+    new MutationObserver((records) => {
+      for (const record of records) for (const node of record.removedNodes) if (node.nodeType === 1) removed.push((node as Element).outerHTML.slice(0, 60));
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/', { waitUntil: 'load' });
+
+  const csp = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+  expect(csp).toMatch(/style-src 'self' 'sha256-[A-Za-z0-9+/]+=*'/);
+  expect(csp).not.toContain('unsafe-inline');
+  const slide = await page.locator('.slide img').first().getAttribute('src');
+  await expect(page.locator('link[rel=preload][as=image]')).toHaveAttribute('href', slide!);
+  await expect(page.locator('link[rel=preload][as=image]')).toHaveAttribute('fetchpriority', 'high');
+
+  // Hydrated: the tabs answer taps.
+  await page.getByRole('tab', { name: 'Health Cal' }).click();
+  await expect(page.getByRole('button', { name: 'Body Mass Index' })).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { removed: string[] }).removed)).toEqual([]);
+  expect(problems).toEqual([]);
+});
