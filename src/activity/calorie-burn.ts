@@ -174,6 +174,10 @@ export function calorieBurnSpec(screen: CalorieBurnScreen): CalculatorSpec {
       ? (read) => calculateBmi2(screen, read.number('weight'), read.number('age'), read.text('gender'))
       : (read) => calculateBmi1(screen, read.number('weight1'), read.number('age'), read.text('gender')),
     results: [{ name: 'bmi', label: 'You will burn calorie:' }],
+    measures: [
+      metric ? { field: 'weight', measure: 'weight', unit: 'kg' } : { field: 'weight1', measure: 'weight', unit: 'lb' },
+      { field: 'bmi', measure: 'burned' },
+    ],
   });
 
   return {

@@ -32,6 +32,7 @@ const gender: SelectField = {
 
 const results = [{ name: 'bmi', label: 'Avg. Stride Length(cm):' }] as const;
 const verdict = { rows: 4, cols: 50 };
+const measures = [{ field: 'bmi', measure: 'stride' }] as const;
 
 export const pedometerScreen: CalculatorSpec = {
   id: 'pedometer',
@@ -58,6 +59,7 @@ export const pedometerScreen: CalculatorSpec = {
             calculateBmi1(read.number('gender'), read.number('height1'), read.number('height2')),
           results,
           verdict,
+          measures,
         },
       },
       {
@@ -69,6 +71,7 @@ export const pedometerScreen: CalculatorSpec = {
           calculate: (read) => calculateBmi3(read.number('gender'), read.number('height')),
           results,
           verdict,
+          measures,
         },
       },
     ],

@@ -1,5 +1,8 @@
+import { useState } from 'preact/hooks';
 import { showAlert } from '../platform/alert';
-import { ALERT_TEXT, type FormReader, type FormSpec, type InputField } from './descriptor';
+import type { EntryDraft } from '../journal/entry';
+import { SaveToJournal, draftFromForm } from '../journal/SaveToJournal';
+import { ALERT_TEXT, type FormReader, type FormSpec, type InputField, type Outcome } from './descriptor';
 import { toDisplayText, toNumber } from './number';
 
 type Control = HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement;
@@ -13,7 +16,7 @@ function control(form: HTMLFormElement, name: string): Control {
 }
 
 /** Runs one press of a calculate button against the form's live controls. */
-export function pressCalculate(form: HTMLFormElement, spec: FormSpec): void {
+export function pressCalculate(form: HTMLFormElement, spec: FormSpec): Outcome {
   const read: FormReader = {
     number: (name) => toNumber(control(form, name).value),
     text: (name) => control(form, name).value,
@@ -21,10 +24,11 @@ export function pressCalculate(form: HTMLFormElement, spec: FormSpec): void {
   const outcome = spec.calculate(read);
   if (outcome === 'invalid') {
     showAlert(ALERT_TEXT);
-    return;
+    return outcome;
   }
   for (const [name, value] of Object.entries(outcome.results)) control(form, name).value = toDisplayText(value);
   if (outcome.meaning !== undefined) control(form, 'meaning').value = outcome.meaning;
+  return outcome;
 }
 
 function Input({ field, id }: { field: InputField; id: string }) {
@@ -66,6 +70,7 @@ interface Props {
 
 export function CalculatorForm({ spec, idPrefix, hidden, tabPanelOf }: Props) {
   const id = (name: string) => `${idPrefix}-${spec.name}-${name}`;
+  const [draft, setDraft] = useState<EntryDraft | null>(null);
   // Group a field with the ones that share its line (feet and inches).
   const rows: InputField[][] = [];
   for (const field of spec.inputs) {
@@ -82,8 +87,10 @@ export function CalculatorForm({ spec, idPrefix, hidden, tabPanelOf }: Props) {
       noValidate
       onSubmit={(event) => {
         event.preventDefault();
-        pressCalculate(event.currentTarget, spec);
+        const outcome = pressCalculate(event.currentTarget, spec);
+        if (outcome !== 'invalid') setDraft(draftFromForm(event.currentTarget, spec, idPrefix, tabPanelOf, outcome.results));
       }}
+      onReset={() => setDraft(null)}
     >
       {rows.map((row) => (
         <div class="form-row" key={row[0].name}>
@@ -129,10 +136,12 @@ export function CalculatorForm({ spec, idPrefix, hidden, tabPanelOf }: Props) {
       </button>
     </form>
   );
-  if (!tabPanelOf) return form;
+  const journal = <SaveToJournal draft={draft} />;
+  if (!tabPanelOf) return <>{form}{journal}</>;
   return (
     <div role="tabpanel" aria-labelledby={tabPanelOf} hidden={hidden}>
       {form}
+      {journal}
     </div>
   );
 }

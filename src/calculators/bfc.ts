@@ -59,6 +59,8 @@ export const bfcScreen: CalculatorSpec = {
     calculate: (read) => calculateBmi2(read.number('weight'), read.number('height'), read.number('height1')),
     results: [{ name: 'bmi', label: 'Your Body Fat % is:' }],
     verdict: { rows: 3 },
+    // The table's columns: women's ranges, then men's; the gender list gives 1 for male.
+    measures: [{ field: 'bmi', measure: 'bodyFat', bands: { section: 0, column: { field: 'height1', values: { '1': 2, '0': 1 } } } }],
   },
   references: [
     {

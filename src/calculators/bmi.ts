@@ -1,4 +1,4 @@
-import { type CalculatorSpec, type Outcome, heightInFeetAndInches } from './descriptor';
+import { type CalculatorSpec, type MeasureField, type Outcome, heightInFeetAndInches } from './descriptor';
 import { b, br, p, separator } from './rich';
 import { atLeast, below, verdictFor, type VerdictRule } from './verdict';
 
@@ -26,6 +26,7 @@ export function calculateBmi3(kilograms: number, centimetres: number): Outcome {
 }
 
 const resultFields = [{ name: 'bmi', label: 'Your BMI is:' }] as const;
+const bmiMeasure: MeasureField = { field: 'bmi', measure: 'bmi', bands: { section: 0, column: 1 } };
 
 export const bmiScreen: CalculatorSpec = {
   id: 'bmi',
@@ -54,6 +55,7 @@ export const bmiScreen: CalculatorSpec = {
           calculate: (read) => calculateBmi1(read.number('weight1'), read.number('height1'), read.number('height2')),
           results: resultFields,
           verdict: { rows: 4 },
+          measures: [{ field: 'weight1', measure: 'weight', unit: 'lb' }, bmiMeasure],
         },
       },
       {
@@ -68,6 +70,7 @@ export const bmiScreen: CalculatorSpec = {
           calculate: (read) => calculateBmi3(read.number('weight'), read.number('height')),
           results: resultFields,
           verdict: { rows: 4 },
+          measures: [{ field: 'weight', measure: 'weight', unit: 'kg' }, bmiMeasure],
         },
       },
     ],

@@ -96,6 +96,7 @@ const bmrForms: [FormSpec, FormSpec] = [
       bmr.calculateBmi1(read.number('weight1'), read.number('height1'), read.number('height2'), read.number('age'), read.text('gender')),
     results: [{ name: 'bmi', label: 'Your BMR is:' }],
     verdict: { rows: 4 },
+    measures: [{ field: 'weight1', measure: 'weight', unit: 'lb' }, { field: 'bmi', measure: 'bmr' }],
   },
   {
     name: 'bmiForm1',
@@ -104,6 +105,7 @@ const bmrForms: [FormSpec, FormSpec] = [
     calculate: (read) => bmr.calculateBmi2(read.number('weight1'), read.number('height1'), read.number('age'), read.text('gender')),
     results: [{ name: 'bmi', label: 'Your BMR is:' }],
     verdict: { rows: 4 },
+    measures: [{ field: 'weight1', measure: 'weight', unit: 'kg' }, { field: 'bmi', measure: 'bmr' }],
   },
 ];
 
@@ -123,6 +125,7 @@ const cicForms: [FormSpec, FormSpec] = [
       ),
     results: [{ name: 'bmi', label: 'Calories Required:' }],
     verdict: { rows: 4 },
+    measures: [{ field: 'weight1', measure: 'weight', unit: 'lb' }, { field: 'bmi', measure: 'calories' }],
   },
   {
     name: 'bmiForm1',
@@ -132,6 +135,7 @@ const cicForms: [FormSpec, FormSpec] = [
       cic.calculateBmi2(read.number('weight1'), read.number('height1'), read.number('age'), read.text('gender'), read.number('activity')),
     results: [{ name: 'bmi', label: 'Calories Required:' }],
     verdict: { rows: 4 },
+    measures: [{ field: 'weight1', measure: 'weight', unit: 'kg' }, { field: 'bmi', measure: 'calories' }],
   },
 ];
 

@@ -36,6 +36,29 @@ export interface FormReader {
 /** 'invalid' shows the alert and changes nothing; otherwise the numbers and verdict to write. */
 export type Outcome = 'invalid' | { results: Record<string, number>; meaning?: string };
 
+/** What the journal charts: body weight, waist, BMI and the other figures a person follows over time. */
+export type MeasureId =
+  | 'weight' | 'waist' | 'hip' | 'bmi' | 'bodyFat' | 'waistHip' | 'bmr' | 'calories'
+  | 'protein' | 'water' | 'maxHeartRate' | 'burned' | 'stride';
+
+export type WeightUnit = 'kg' | 'lb';
+
+/** A value that depends on a selection list of the same form: its value text picks the entry. */
+export interface BySelection<T> {
+  field: string;
+  values: Readonly<Record<string, T>>;
+}
+
+/** One field of a form (an input or a result) that the journal charts as a measure. */
+export interface MeasureField {
+  field: string;
+  measure: MeasureId;
+  /** For weights: the unit the field is typed in. */
+  unit?: WeightUnit | BySelection<WeightUnit>;
+  /** Shade the bands of the screen's reference table: which section, and the column of ranges. */
+  bands?: { section: number; column: number | BySelection<number> };
+}
+
 export interface FormSpec {
   name: 'bmiForm' | 'bmiForm1';
   inputs: readonly InputField[];
@@ -44,6 +67,8 @@ export interface FormSpec {
   results: readonly ResultField[];
   /** The verdict field "This Means:" and its size. */
   verdict?: { rows: number; cols?: number };
+  /** The fields the journal charts. */
+  measures?: readonly MeasureField[];
 }
 
 export interface CalculatorSpec {

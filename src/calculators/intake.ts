@@ -1,4 +1,4 @@
-import type { CalculatorSpec, InputField, Outcome } from './descriptor';
+import type { CalculatorSpec, InputField, MeasureField, Outcome } from './descriptor';
 import { hint, p, separator } from './rich';
 
 const POUNDS = 1;
@@ -36,6 +36,8 @@ const weightInputs: InputField[] = [
   },
 ];
 
+const weightMeasure: MeasureField = { field: 'weight', measure: 'weight', unit: { field: 'unit', values: { '1': 'lb', '2': 'kg' } } };
+
 export const picScreen: CalculatorSpec = {
   id: 'pic',
   title: 'Calculate Your Protein Intake',
@@ -67,6 +69,7 @@ export const picScreen: CalculatorSpec = {
     button: 'Results',
     calculate: (read) => pic.calculatepic(read.number('weight'), read.number('unit'), read.number('exlevel')),
     results: [{ name: 'bmi', label: 'Your recommended daily protein intake in grams :' }],
+    measures: [weightMeasure, { field: 'bmi', measure: 'protein' }],
   },
 };
 
@@ -95,5 +98,6 @@ export const wicScreen: CalculatorSpec = {
       { name: 'bmi1', label: 'Your recommended daily water intake in liters :' },
       { name: 'bmi2', label: 'Number of cups of water(8 ounces of water in a cup) :' },
     ],
+    measures: [weightMeasure, { field: 'bmi1', measure: 'water' }],
   },
 };

@@ -1,6 +1,6 @@
 // The grammar of a number field: optional minus, digits with an optional fraction (or a bare
 // fraction), optional exponent. Anything else reads as an empty field.
-const NUMBER_TEXT = /^-?(?:\d+(?:\.\d+)?|\.\d+)(?:[eE][+-]?\d+)?$/;
+export const NUMBER_TEXT = /^-?(?:\d+(?:\.\d+)?|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 /** Field text or selection value to a double; empty or malformed text gives 0. */
 export function toNumber(text: string): number {

@@ -56,6 +56,7 @@ export const thrScreen: CalculatorSpec = {
           button: 'Results',
           calculate: (read) => calculatepic(read.number('weight')),
           results: [{ name: 'bmi', label: 'Your Maximum Heart Rate :' }, ...targets],
+          measures: [{ field: 'bmi', measure: 'maxHeartRate' }],
         },
       },
     ],

@@ -34,6 +34,11 @@ export const wthScreen: CalculatorSpec = {
     button: 'Results',
     calculate: (read) => calculatewth(read.number('waist'), read.number('hip')),
     results: [{ name: 'bmi', label: 'Your WHR :' }],
+    measures: [
+      { field: 'waist', measure: 'waist' },
+      { field: 'hip', measure: 'hip' },
+      { field: 'bmi', measure: 'waistHip' },
+    ],
   },
   references: [
     {

@@ -2,7 +2,8 @@
 // own chunk, fetched when first opened and kept in memory after that.
 //   calculators: src/calculators/screens/<id>.ts and src/activity/screens/<id>.ts, each
 //                default-exporting its descriptor;
-//   guides and information screens: content/<id>.json, shown by the guide screen.
+//   guides and information screens: content/<id>.json, shown by the guide screen;
+//   the journal: src/journal/JournalScreen.tsx.
 import type { ComponentType } from 'preact';
 import type { CalculatorSpec } from '../calculators/descriptor';
 import type { GuideContent } from '../guides/content';
@@ -25,14 +26,15 @@ function moduleFor<T>(modules: Record<string, Module<T>>, id: string, extension:
   return path ? modules[path] : undefined;
 }
 
-async function loadCalculator(id: SubScreenId): Promise<ScreenView | null> {
+/** A calculator's descriptor; the journal reads the measures its forms declare. */
+export async function loadDescriptor(id: string): Promise<CalculatorSpec | null> {
   const spec = moduleFor(calculatorModules, id, 'ts');
-  if (!spec) return null;
-  const [{ calculatorView }, { default: descriptor }] = await Promise.all([
-    import('../calculators/CalculatorScreen'),
-    spec(),
-  ]);
-  return calculatorView(descriptor);
+  return spec ? (await spec()).default : null;
+}
+
+async function loadCalculator(id: SubScreenId): Promise<ScreenView | null> {
+  const [{ calculatorView }, descriptor] = await Promise.all([import('../calculators/CalculatorScreen'), loadDescriptor(id)]);
+  return descriptor && calculatorView(descriptor);
 }
 
 async function loadGuide(id: SubScreenId): Promise<ScreenView | null> {
@@ -53,7 +55,13 @@ export function loadedView(id: SubScreenId): ScreenView | undefined {
 export async function loadView(id: SubScreenId): Promise<ScreenView | null> {
   const cached = loaded.get(id);
   if (cached) return cached;
-  const view = kindOf(id) === 'calculator' ? await loadCalculator(id) : await loadGuide(id);
+  const kind = kindOf(id);
+  const view =
+    kind === 'journal'
+      ? (await import('../journal/JournalScreen')).JournalScreen
+      : kind === 'calculator'
+        ? await loadCalculator(id)
+        : await loadGuide(id);
   if (view) loaded.set(id, view);
   return view;
 }

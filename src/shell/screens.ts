@@ -1,4 +1,4 @@
-export type ScreenKind = 'home' | 'calculator' | 'guide' | 'information';
+export type ScreenKind = 'home' | 'calculator' | 'guide' | 'information' | 'journal';
 
 export const calculatorIds = [
   'bmi', 'bmr', 'bfc', 'thr', 'wth', 'pic', 'cic', 'wic',
@@ -15,12 +15,13 @@ export const informationIds = ['introduction', 'guide', 'notif'] as const;
 export type CalculatorId = (typeof calculatorIds)[number];
 export type GuideId = (typeof guideIds)[number];
 export type InformationId = (typeof informationIds)[number];
-export type SubScreenId = CalculatorId | GuideId | InformationId;
+export type SubScreenId = CalculatorId | GuideId | InformationId | 'journal';
 export type ScreenId = 'index' | SubScreenId;
 
 export function kindOf(id: ScreenId): ScreenKind {
   if (id === 'index') return 'home';
   if ((calculatorIds as readonly string[]).includes(id)) return 'calculator';
   if ((guideIds as readonly string[]).includes(id)) return 'guide';
+  if (id === 'journal') return 'journal';
   return 'information';
 }

@@ -22,12 +22,14 @@ const handlers = {
   intro: () => openScreen('introduction'),
   guide: () => openScreen('guide'),
   notif: () => openScreen('notif'),
+  journal: () => openScreen('journal'),
 };
 
 const entries = [
   ['Introduction', 'intro'],
   ['Guide', 'guide'],
   ['Notification', 'notif'],
+  ['My journal', 'journal'],
 ] as const;
 
 export function Drawer({ menu, opener, pending, onPhase }: DrawerProps) {

@@ -1,0 +1,103 @@
+// "Save to journal" under a calculator form's results. The database code loads on the first
+// press only, so a calculator that is never saved from opens no database.
+import { useEffect, useRef, useState } from 'preact/hooks';
+import type { FormSpec } from '../calculators/descriptor';
+import { draftOf, tabOf, type EntryDraft, type JournalEntry } from './entry';
+import './save.css';
+
+const UNDO_MS = 6000;
+
+const loadSave = () => import('./save');
+
+/** The entry a valid press would keep, read from the form's live fields. */
+export function draftFromForm(
+  form: HTMLFormElement,
+  spec: FormSpec,
+  screen: string,
+  tabPanelOf: string | undefined,
+  numbers: Record<string, number>,
+): EntryDraft | null {
+  const values = (name: string) => {
+    const item = form.elements.namedItem(name);
+    return item && 'value' in item ? String(item.value) : '';
+  };
+  const tab = tabPanelOf ? tabOf(document.getElementById(tabPanelOf)?.textContent) : null;
+  return draftOf(values, spec, screen, tab, numbers);
+}
+
+type State =
+  | { step: 'ready' }
+  | { step: 'saving' }
+  | { step: 'saved'; entry: JournalEntry; undo: boolean }
+  | { step: 'failed'; text: string }
+  | { step: 'undone' };
+
+export function SaveToJournal({ draft }: { draft: EntryDraft | null }) {
+  const [state, setState] = useState<State>({ step: 'ready' });
+  const timer = useRef(0);
+  const alive = useRef(true);
+
+  // A new press starts afresh: its result can be saved once.
+  useEffect(() => {
+    setState({ step: 'ready' });
+    clearTimeout(timer.current);
+    if (draft) void loadSave().catch(() => {});
+  }, [draft]);
+  useEffect(
+    () => () => {
+      alive.current = false;
+      clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const save = async () => {
+    if (!draft || state.step === 'saving') return;
+    setState({ step: 'saving' });
+    const pressed = draft;
+    try {
+      const { saveDraft } = await loadSave();
+      const result = await saveDraft(pressed);
+      if (!alive.current) return;
+      if ('text' in result) {
+        setState({ step: 'failed', text: result.text });
+        return;
+      }
+      setState({ step: 'saved', entry: result.entry, undo: true });
+      timer.current = window.setTimeout(() => setState({ step: 'saved', entry: result.entry, undo: false }), UNDO_MS);
+    } catch {
+      // The save code itself could not load (offline before it was ever fetched).
+      if (alive.current) setState({ step: 'failed', text: 'Not saved: the journal could not be reached. Please try again.' });
+    }
+  };
+
+  const undo = async (entry: JournalEntry) => {
+    clearTimeout(timer.current);
+    const { unsave } = await loadSave();
+    const text = await unsave(entry);
+    if (!alive.current) return;
+    if (text) setState({ step: 'failed', text });
+    else setState({ step: 'undone' });
+  };
+
+  const canSave = draft !== null && (state.step === 'ready' || state.step === 'failed' || state.step === 'undone');
+  const message =
+    state.step === 'saved' ? 'Saved to your journal' : state.step === 'failed' ? state.text : state.step === 'undone' ? 'Removed from your journal' : '';
+  return (
+    <div class="journal-save">
+      {canSave && (
+        <button type="button" class="button button--quiet journal-save-button" onClick={save}>
+          Save to journal
+        </button>
+      )}
+      <p role="status" class={state.step === 'failed' ? 'journal-save-status journal-save-status--failed' : 'journal-save-status'}>
+        {message}
+        {state.step === 'saved' && state.undo && (
+          <button type="button" class="journal-undo" onClick={() => undo(state.entry)}>
+            Undo
+          </button>
+        )}
+      </p>
+    </div>
+  );
+}

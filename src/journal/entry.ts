@@ -1,0 +1,56 @@
+// One kept result: what the person typed and what the calculator showed, as text, exactly.
+import type { FormSpec } from '../calculators/descriptor';
+
+export type UnitTab = 'Standard' | 'Metric';
+
+export interface JournalEntry {
+  id: string;
+  /** ISO time of the save. */
+  at: string;
+  screen: string;
+  tab: UnitTab | null;
+  inputs: Record<string, string>;
+  results: Record<string, string>;
+  meaning: string | null;
+}
+
+/** An entry before it is saved: everything but its id and time. */
+export type EntryDraft = Omit<JournalEntry, 'id' | 'at'>;
+
+/** Random, so entries made in two windows or on two phones never share an id. */
+export function newEntryId(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+export function tabOf(label: string | null | undefined): UnitTab | null {
+  return label === 'Standard' || label === 'Metric' ? label : null;
+}
+
+/**
+ * The form as it reads right after a press: every input as typed and every result as shown.
+ * Null when no result is a finite number, so there is nothing worth keeping.
+ */
+export function draftOf(
+  values: (name: string) => string,
+  spec: FormSpec,
+  screen: string,
+  tab: UnitTab | null,
+  numbers: Record<string, number>,
+): EntryDraft | null {
+  if (!Object.values(numbers).some(Number.isFinite)) return null;
+  const inputs: Record<string, string> = {};
+  for (const field of spec.inputs) inputs[field.name] = values(field.name);
+  const results: Record<string, string> = {};
+  for (const field of spec.results) results[field.name] = values(field.name);
+  const meaning = spec.verdict ? values('meaning') : '';
+  return { screen, tab, inputs, results, meaning: meaning === '' ? null : meaning };
+}
+
+/** Newest first; imported times may carry any offset, so they are compared as instants. */
+export function newestFirst(entries: readonly JournalEntry[]): JournalEntry[] {
+  return entries
+    .map((entry) => ({ entry, time: Date.parse(entry.at) }))
+    .sort((a, b) => b.time - a.time || (a.entry.id < b.entry.id ? 1 : a.entry.id > b.entry.id ? -1 : 0))
+    .map(({ entry }) => entry);
+}

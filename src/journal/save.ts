@@ -1,0 +1,42 @@
+// The save button's side of the journal, loaded on its first press.
+import { newEntryId, type EntryDraft, type JournalEntry } from './entry';
+import { addEntry, askToKeep, deleteEntry, failureOf, type Failure } from './store';
+
+const reasons: Record<Failure, string> = {
+  full: 'Not saved: the phone’s storage is full. Free some space and try again.',
+  unavailable: 'Not saved: this browser does not let the app keep a journal (private browsing or storage turned off).',
+  blocked: 'Not saved: another window of the app is updating the journal. Close it and try again.',
+  other: 'Not saved: the journal could not be written. Please try again.',
+};
+
+export function failureText(error: unknown): string {
+  return reasons[failureOf(error)];
+}
+
+let asked = false;
+
+/** Resolves with the saved entry, or with the text that says why nothing was saved. */
+export async function saveDraft(draft: EntryDraft): Promise<{ entry: JournalEntry } | { text: string }> {
+  const entry: JournalEntry = { id: newEntryId(), at: new Date().toISOString(), ...draft };
+  try {
+    await addEntry(entry);
+  } catch (error) {
+    return { text: failureText(error) };
+  }
+  // First save of this visit: ask the browser to spare the journal when it clears space.
+  if (!asked) {
+    asked = true;
+    void askToKeep();
+  }
+  return { entry };
+}
+
+/** Takes a just-saved entry out again; the text says why when it could not. */
+export async function unsave(entry: JournalEntry): Promise<string | null> {
+  try {
+    await deleteEntry(entry.id);
+    return null;
+  } catch (error) {
+    return failureText(error).replace('Not saved', 'Not removed');
+  }
+}

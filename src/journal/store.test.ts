@@ -1,0 +1,55 @@
+import 'fake-indexeddb/auto';
+import { IDBFactory } from 'fake-indexeddb';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { JournalEntry } from './entry';
+import { DB_NAME, addEntry, allEntries, closeJournal, deleteEntry, lastExport, mergeEntries, noteExport, openJournal } from './store';
+
+const entry = (id: string, bmi = '22'): JournalEntry => ({
+  id, at: '2026-01-01T08:00:00.000Z', screen: 'bmi', tab: 'Metric', inputs: { weight: '70', height: '175' }, results: { bmi }, meaning: null,
+});
+
+beforeEach(() => {
+  globalThis.indexedDB = new IDBFactory();
+});
+afterEach(() => closeJournal());
+
+/** A database as the first version of the journal left it: the entries store alone. */
+function versionOne(entries: JournalEntry[]): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.open(DB_NAME, 1);
+    request.onupgradeneeded = () => request.result.createObjectStore('entries', { keyPath: 'id' });
+    request.onsuccess = () => {
+      const db = request.result;
+      const tx = db.transaction('entries', 'readwrite');
+      for (const e of entries) tx.objectStore('entries').add(e);
+      tx.oncomplete = () => {
+        db.close();
+        resolve();
+      };
+      tx.onerror = () => reject(tx.error);
+    };
+    request.onerror = () => reject(request.error);
+  });
+}
+
+describe('journal store', () => {
+  it('upgrades a version 1 database in place, keeping every entry', async () => {
+    await versionOne([entry('a'), entry('b', '30')]);
+    expect((await allEntries()).map((e) => e.id).sort()).toEqual(['a', 'b']);
+    expect(await lastExport()).toBeUndefined();
+    await noteExport({ at: '2026-01-02T00:00:00.000Z', count: 2 });
+    expect((await openJournal()).version).toBe(2);
+    await closeJournal();
+    expect(await lastExport()).toEqual({ at: '2026-01-02T00:00:00.000Z', count: 2 });
+    expect(await allEntries()).toContainEqual(entry('b', '30'));
+  });
+
+  it('never rewrites an entry: a save under a known id fails, a merge leaves it alone', async () => {
+    await addEntry(entry('a'));
+    await expect(addEntry(entry('a', 'changed'))).rejects.toMatchObject({ failure: 'other' });
+    expect(await mergeEntries([entry('a', 'changed'), entry('b'), entry('c')])).toEqual({ added: 2, already: 1 });
+    expect((await allEntries()).find((e) => e.id === 'a')).toEqual(entry('a'));
+    await deleteEntry('b');
+    expect((await allEntries()).map((e) => e.id).sort()).toEqual(['a', 'c']);
+  });
+});

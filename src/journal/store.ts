@@ -1,0 +1,176 @@
+// The journal's database. Entries are only ever added or deleted by the person, never rewritten.
+// Writes ask for strict durability: "saved" is said only once the entry is on disk.
+import { openDB, type DBSchema, type IDBPDatabase, type IDBPTransaction, type StoreNames } from 'idb';
+import type { JournalEntry } from './entry';
+
+export const DB_NAME = 'vitamora-journal';
+export const DB_VERSION = 2;
+
+/** When the journal was last exported, for the nudge to export again once it has grown. */
+export interface LastExport {
+  at: string;
+  count: number;
+}
+
+interface JournalSchema extends DBSchema {
+  entries: { key: string; value: JournalEntry };
+  meta: { key: string; value: LastExport };
+}
+
+type Database = IDBPDatabase<JournalSchema>;
+
+/**
+ * Each step brings a database of the version before it up to date, so a phone that skipped
+ * versions runs every step in turn. Version 1 held the entries alone; 2 adds the meta store.
+ */
+export function upgrade(
+  db: Database,
+  oldVersion: number,
+  _newVersion: number | null,
+  _tx: IDBPTransaction<JournalSchema, StoreNames<JournalSchema>[], 'versionchange'>,
+): void {
+  if (oldVersion < 1) db.createObjectStore('entries', { keyPath: 'id' });
+  if (oldVersion < 2) db.createObjectStore('meta');
+}
+
+export type Failure = 'full' | 'unavailable' | 'blocked' | 'other';
+
+export class JournalError extends Error {
+  constructor(readonly failure: Failure, cause?: unknown) {
+    super(failure, { cause });
+  }
+}
+
+export function failureOf(error: unknown): Failure {
+  if (error instanceof JournalError) return error.failure;
+  const name = error instanceof DOMException || error instanceof Error ? error.name : '';
+  if (name === 'QuotaExceededError') return 'full';
+  if (['InvalidStateError', 'SecurityError', 'UnknownError', 'NotFoundError', 'VersionError'].includes(name)) return 'unavailable';
+  return 'other';
+}
+
+let opening: Promise<Database> | null = null;
+
+/** Opens once per page; another window's newer version makes this one let go. */
+export function openJournal(): Promise<Database> {
+  if (!opening) {
+    opening = new Promise<Database>((resolve, reject) => {
+      if (typeof indexedDB === 'undefined') throw new JournalError('unavailable');
+      openDB<JournalSchema>(DB_NAME, DB_VERSION, {
+        upgrade,
+        // An older window holds the database open and will not let the upgrade run.
+        blocked: () => reject(new JournalError('blocked')),
+        blocking: () => {
+          void opening?.then((db) => db.close());
+          opening = null;
+        },
+        terminated: () => {
+          opening = null;
+        },
+      }).then(resolve, (error: unknown) => reject(new JournalError(failureOf(error) === 'full' ? 'full' : 'unavailable', error)));
+    });
+    // A failed open is tried again at the next save, which may come after space was freed.
+    opening.catch(() => {
+      opening = null;
+    });
+  }
+  return opening;
+}
+
+/** Test seam: forget the open connection so the next call opens afresh. */
+export async function closeJournal(): Promise<void> {
+  const current = opening;
+  opening = null;
+  if (current) (await current.catch(() => null))?.close();
+}
+
+async function write<T>(run: (db: Database) => Promise<T>): Promise<T> {
+  try {
+    return await run(await openJournal());
+  } catch (error) {
+    throw error instanceof JournalError ? error : new JournalError(failureOf(error), error);
+  }
+}
+
+/** Adds an entry; an entry of that id already there is left alone and the save fails. */
+export function addEntry(entry: JournalEntry): Promise<void> {
+  return write(async (db) => {
+    const tx = db.transaction('entries', 'readwrite', { durability: 'strict' });
+    await Promise.all([tx.store.add(entry), tx.done]);
+  });
+}
+
+export function deleteEntry(id: string): Promise<void> {
+  return write(async (db) => {
+    const tx = db.transaction('entries', 'readwrite', { durability: 'strict' });
+    await Promise.all([tx.store.delete(id), tx.done]);
+  });
+}
+
+/** Puts a deleted entry back as it was. */
+export function restoreEntry(entry: JournalEntry): Promise<void> {
+  return write(async (db) => {
+    const tx = db.transaction('entries', 'readwrite', { durability: 'strict' });
+    await Promise.all([tx.store.put(entry), tx.done]);
+  });
+}
+
+export function allEntries(): Promise<JournalEntry[]> {
+  return write((db) => db.getAll('entries'));
+}
+
+export function deleteAll(): Promise<void> {
+  return write(async (db) => {
+    const tx = db.transaction('entries', 'readwrite', { durability: 'strict' });
+    await Promise.all([tx.store.clear(), tx.done]);
+  });
+}
+
+/**
+ * Adds the entries whose ids are new, in one transaction: either all of them land or none.
+ * Entries already there stay exactly as they are.
+ */
+export function mergeEntries(entries: readonly JournalEntry[]): Promise<{ added: number; already: number }> {
+  return write(async (db) => {
+    const tx = db.transaction('entries', 'readwrite', { durability: 'strict' });
+    const known = new Set(await tx.store.getAllKeys());
+    const adds: Promise<unknown>[] = [];
+    for (const entry of entries) {
+      if (known.has(entry.id)) continue;
+      known.add(entry.id);
+      adds.push(tx.store.add(entry));
+    }
+    await Promise.all([...adds, tx.done]);
+    return { added: adds.length, already: entries.length - adds.length };
+  });
+}
+
+export function lastExport(): Promise<LastExport | undefined> {
+  return write((db) => db.get('meta', 'lastExport'));
+}
+
+export function noteExport(value: LastExport): Promise<void> {
+  return write(async (db) => {
+    await db.put('meta', value, 'lastExport');
+  });
+}
+
+/** Asks the browser to spare the journal when it clears space; true when it will. */
+export async function askToKeep(): Promise<boolean> {
+  try {
+    const storage = navigator.storage;
+    if (!storage?.persist) return false;
+    return (await storage.persisted()) || (await storage.persist());
+  } catch {
+    return false;
+  }
+}
+
+/** Whether the browser has promised to keep the journal; null where it cannot say. */
+export async function isKept(): Promise<boolean | null> {
+  try {
+    return navigator.storage?.persisted ? await navigator.storage.persisted() : null;
+  } catch {
+    return null;
+  }
+}
