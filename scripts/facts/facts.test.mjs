@@ -1,14 +1,31 @@
 // Every figure shown in a fact block is read back from the record and checked
-// against its source row (IFCT, intakes, or the USDA/DRI values kept in
-// sources.json), within the rounding its own digits imply.
+// against its source row (IFCT, USDA SR28, intakes, or the DRI values kept in
+// sources.json), within the rounding its own digits imply. A USDA figure may
+// differ from SR28 only where sources.json lists the later release it follows.
 import { describe, it, expect } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { loadSources, loadIfct, loadIntakes, contentDir } from './build.mjs';
+import { loadSources, loadIfct, loadIntakes, loadUsda, usdaColumns, roundAmount, contentDir } from './build.mjs';
 
 const sources = await loadSources();
 const ifct = await loadIfct();
 const intakeRows = loadIntakes();
+const usda = loadUsda();
+
+/**
+ * The exact per-100 g amount behind a USDA figure: the revised value where the
+ * food follows a later release, else the SR28 column, else a listed figure
+ * the table has no column for.
+ * @param {string} ndb
+ * @param {string} key nutrient key, or energyKcal
+ */
+function usdaExact(ndb, key) {
+  const revised = sources.usdaRevisions[ndb];
+  if (revised) return revised.values[key];
+  const column = key === 'energyKcal' ? 'kcal' : sources.nutrients[key]?.usda;
+  if (column) return usda.get(ndb)?.[column];
+  return sources.usdaBeyondTable[ndb]?.values[key];
+}
 
 const unitFactor = { g: 1, mg: 1e3, µg: 1e6 };
 const num = (/** @type {string} */ s) => Number(s.replace(/,/g, ''));
@@ -47,11 +64,12 @@ describe('reference facts in the guide records', () => {
 
     const row = src.ifct ? ifct.get(src.ifct) : undefined;
     if (src.ifct) expect(row, `IFCT ${src.ifct}`).toBeDefined();
+    else expect(usda.get(/** @type {string} */ (src.ndb)), `USDA ${src.ndb}`).toBeDefined();
     const seen = new Set();
     for (const item of items.slice(1)) {
       const kcal = /^Calories: ([\d,]+) kcal$/.exec(item);
       if (kcal) {
-        const exact = row && row.enerc > 0 ? row.enerc / 4.184 : (src.usdaEnergy?.energyKcal ?? src.usda?.per100g.energyKcal);
+        const exact = row && row.enerc > 0 ? row.enerc / 4.184 : usdaExact(/** @type {string} */ (src.energyNdb ?? src.ndb), 'energyKcal');
         expect(Math.abs(num(kcal[1]) - exact), item).toBeLessThanOrEqual(0.5);
         continue;
       }
@@ -64,10 +82,17 @@ describe('reference facts in the guide records', () => {
       seen.add(key);
       const n = sources.nutrients[key];
       expect(unit).toBe(n.unit);
-      const exact = row ? row[n.ifct] * unitFactor[n.unit] : src.usda.per100g[key];
+      const exact = row ? row[n.ifct] * unitFactor[n.unit] : usdaExact(/** @type {string} */ (src.ndb), key);
       expect(exact > 0, `${label} is in the source`).toBe(true);
       expect(Math.abs(num(amount) - exact), item).toBeLessThanOrEqual(halfStep(amount));
     }
+    // Nothing the source gives for the card's list is left out.
+    const list = sources.nutrientLists[src.list ?? sources.foods[screen].list];
+    const given = list.filter((key) => {
+      const exact = row ? row[sources.nutrients[key].ifct] * unitFactor[sources.nutrients[key].unit] : usdaExact(/** @type {string} */ (src.ndb), key);
+      return exact > 0 && roundAmount(exact) > 0;
+    });
+    expect([...seen], 'shown in list order').toEqual(given);
   });
 
   const protein = record('protein');
@@ -99,8 +124,45 @@ describe('reference facts in the guide records', () => {
       expect(Math.abs(num(high) - Math.max(...all))).toBeLessThanOrEqual(halfStep(high));
     } else {
       expect(high).toBeUndefined();
-      const exact = scaled(p.ifct ? ifct.get(p.ifct).protcnt : p.usda.protein);
+      const exact = scaled(p.ifct ? ifct.get(p.ifct).protcnt : usdaExact(/** @type {string} */ (p.ndb), 'protein'));
       expect(Math.abs(num(low) - exact), nutrition[0]).toBeLessThanOrEqual(halfStep(low));
+    }
+  });
+
+  it('reads the SR28 table whole, its columns where the nutrients expect them', () => {
+    expect(usda.size).toBe(8790);
+    // Two rows whose figures are well known pin the column order.
+    expect(usda.get('11090')).toMatchObject({ title: 'BROCCOLI, RAW', kcal: 34, protein: 2.82, vitaminC: 89.2, vitaminK: 101.6, elK: 316 });
+    expect(usda.get('04053')).toMatchObject({ title: 'OIL, OLIVE, SALAD OR COOKING', lipidTotal: 100, saturatedFat: 13.808 });
+    for (const n of Object.values(sources.nutrients)) if (n.usda) expect(usdaColumns).toContain(n.usda);
+  });
+
+  const usedNdb = new Set([
+    ...foodRows.flatMap(({ src }) => [src.ndb, src.energyNdb]),
+    ...sources.protein.cards.map((p) => p.ndb),
+  ]);
+
+  it.each(Object.entries(sources.usdaRevisions))('revision of USDA %s: a later release, and unlike SR28 in every figure it gives', (ndb, revision) => {
+    expect(usedNdb.has(ndb)).toBe(true);
+    expect(revision.release).toMatch(/\b(19|20)\d\d\b/);
+    const row = /** @type {Record<string, any>} */ (usda.get(ndb));
+    expect(row.title).toBe(revision.food);
+    for (const [key, value] of Object.entries(revision.values)) {
+      const column = key === 'energyKcal' ? 'kcal' : sources.nutrients[key]?.usda;
+      expect(column, key).toBeDefined();
+      // A figure that SR28 gives as shown is no revision and must not be listed.
+      expect(roundAmount(value), key).not.toBe(roundAmount(row[/** @type {string} */ (column)] ?? 0));
+    }
+  });
+
+  it.each(Object.entries(sources.usdaBeyondTable))('USDA %s figures outside the table: only nutrients the table has no column for', (ndb, extra) => {
+    expect(usedNdb.has(ndb)).toBe(true);
+    expect(sources.usdaRevisions[ndb]).toBeUndefined();
+    const row = /** @type {Record<string, any>} */ (usda.get(ndb));
+    expect(row.title).toBe(extra.food);
+    for (const key of Object.keys(extra.values)) {
+      expect(sources.nutrients[key], key).toBeDefined();
+      expect(sources.nutrients[key].usda, key).toBeUndefined();
     }
   });
 
