@@ -1,15 +1,23 @@
 // Performance figures of the production build in Chromium at 360x780 with 4x CPU throttling.
 // Prints a table, writes bench/report.json and compares every figure with its budget.
 // Timings live only here: nothing in this file is part of `npm test`.
-import { chromium, devices } from '@playwright/test';
+import { chromium } from '@playwright/test';
 import { brotliCompressSync, gzipSync, constants } from 'node:zlib';
 import { mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { asRoot, chromiumPath, serveDist } from './serve.mjs';
+import { THROTTLE, newPage } from './page.mjs';
+import { median, percentile, round, table } from './figures.mjs';
+import { measureRatios } from './ratios.mjs';
+
+// Further figures, one module each: run(browser, origin, log) resolves to
+// { name, summary: rows for the summary table, text: printed after it, report: kept in report.json }.
+const SECTIONS = [
+  measureRatios,
+];
 
 const KB = 1024;
 const MB = 1024 * KB;
-const THROTTLE = 4;
 const LOADS = 5;
 const TAP_RUNS = 7;
 const ROUNDS_EARLY = 10;
@@ -18,8 +26,6 @@ const ROUNDS_LATE = 200;
 const BUDGET = {
   startPathBrotli: 14 * KB,
   lazyChunkBrotli: 10 * KB,
-  tapP95: 50,
-  keystrokeP95: 16,
   heapGrowth: 0.1,
   precache: 3 * MB,
 };
@@ -59,13 +65,6 @@ const KEYSTROKES = (() => {
 // ---------------------------------------------------------------------------------------------
 // Figures
 
-const median = (values) => percentile(values, 50);
-function percentile(values, p) {
-  if (values.length === 0) return null;
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.max(0, Math.ceil((p / 100) * sorted.length) - 1)];
-}
-const round = (value, digits = 1) => (value === null ? null : Number(value.toFixed(digits)));
 const brotli = (bytes) => brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length;
 const gzip = (bytes) => gzipSync(bytes, { level: 9 }).length;
 const kb = (bytes) => `${(bytes / KB).toFixed(2)} KB`;
@@ -242,21 +241,6 @@ async function rounds({ count, screens }) {
 
 // ---------------------------------------------------------------------------------------------
 // Browser
-
-async function newPage(browser, origin, { init = [] } = {}) {
-  const context = await browser.newContext({
-    ...devices['Pixel 5'],
-    viewport: { width: 360, height: 780 },
-    baseURL: origin,
-    // Fresh loads every time; the precache is measured from the files.
-    serviceWorkers: 'block',
-  });
-  for (const script of init) await context.addInitScript(script);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  return { context, page, cdp };
-}
 
 async function goHome(page) {
   const back = page.getByRole('button', { name: 'Back', exact: true });
@@ -464,12 +448,6 @@ function measurePrecache() {
 // ---------------------------------------------------------------------------------------------
 // Report
 
-function table(rows) {
-  const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => String(r[c]).length)));
-  const line = (r) => r.map((cell, c) => String(cell).padEnd(widths[c])).join('  ');
-  return [line(rows[0]), widths.map((w) => '-'.repeat(w)).join('  '), ...rows.slice(1).map(line)].join('\n');
-}
-
 async function main() {
   const began = Date.now();
   const { origin, dir, stop } = await serveDist(4280);
@@ -506,11 +484,12 @@ async function main() {
     log(`${ROUNDS_LATE} rounds of ${leakScreens.map((s) => s.id).join(' and ')}`);
     const leaks = await measureLeaks(browser, origin, leakScreens);
     const precache = measurePrecache();
+    const sections = [];
+    for (const run of SECTIONS) sections.push(await run(browser, origin, log));
 
     const measured = taps.filter((t) => t.runs.length);
     const allTaps = measured.flatMap((t) => t.runs);
     const worst = measured.reduce((w, t) => (!w || t.p95 > w.p95 ? t : w), null);
-    const tapsOver = measured.filter((t) => t.p95 > BUDGET.tapP95).map((t) => t.id);
     const chunksOver = chunks.filter((c) => c.brotli > BUDGET.lazyChunkBrotli).map((c) => c.path);
     const timersEarly = leaks.early.timers;
     const timersLate = leaks.late.timers;
@@ -534,14 +513,14 @@ async function main() {
       [
         'tap to painted, worst screen p95',
         worst ? `${ms(worst.p95)} (${worst.id}); all taps median ${ms(median(allTaps))}, p95 ${ms(percentile(allTaps, 95))}` : 'n/a',
-        '50 ms p95',
-        verdict(worst ? tapsOver.length === 0 : null) + (tapsOver.length ? `: ${tapsOver.length} of ${measured.length} screens over` : ''),
+        'as ratios below',
+        '-',
       ],
       [
         'search keystroke to paint',
         search.skipped ?? `median ${ms(search.median)}, p95 ${ms(search.p95)} (${search.strokes.length} keys, ${search.cards} cards)`,
-        '16 ms p95',
-        verdict(search.skipped ? null : search.p95 <= BUDGET.keystrokeP95),
+        'as ratios below',
+        '-',
       ],
       [
         `JS heap after ${ROUNDS_EARLY} / ${ROUNDS_LATE} rounds`,
@@ -556,21 +535,23 @@ async function main() {
         verdict(leaks.timerGrowth <= 0),
       ],
       ['precache', `${kb(precache.bytes)} (${(precache.bytes / MB).toFixed(2)} MB, ${precache.files} files${precache.entries > precache.files ? `; manifest lists ${precache.entries} entries` : ''})`, '3 MB', verdict(precache.bytes <= BUDGET.precache)],
+      ...sections.flatMap((section) => section.summary),
     ];
 
     const perScreen = [
-      ['screen', 'kind', 'runs', 'first (cold)', 'median', 'p95', 'p95 warm', 'in DOM median', 'verdict'],
+      ['screen', 'kind', 'runs', 'first (cold)', 'median', 'p95', 'p95 warm', 'in DOM median'],
       ...taps.map((t) =>
         t.runs.length
-          ? [t.id, t.kind, t.runs.length, ms(t.first), ms(t.median), ms(t.p95), ms(t.warmP95), ms(median(t.inDom)), verdict(t.p95 <= BUDGET.tapP95)]
-          : [t.id, t.kind, 0, '-', '-', '-', '-', '-', `skipped: ${t.skipped}`],
+          ? [t.id, t.kind, t.runs.length, ms(t.first), ms(t.median), ms(t.p95), ms(t.warmP95), ms(median(t.inDom))]
+          : [t.id, t.kind, 0, '-', '-', '-', '-', `skipped: ${t.skipped}`],
       ),
     ];
 
     console.log(`\nVitamora bench: production build, Chromium ${browser.version()}, 360x780, ${THROTTLE}x CPU throttling, localhost (no network throttling)\n`);
     console.log(table(summary));
-    console.log(`\nTap to painted, per screen (${TAP_RUNS} runs; the first includes fetching the screen's chunk; p95 of 7 is the slowest run)\n`);
+    console.log(`\nTap to painted, per screen, absolute (${TAP_RUNS} runs; the first includes fetching the screen's chunk; p95 of 7 is the slowest run)\n`);
     console.log(table(perScreen));
+    for (const section of sections) console.log(`\n${section.text}`);
     console.log(`\nStart path files: ${loads.startPath.files.map((f) => `${f.path} ${kb(f.brotli)} br`).join(', ')}`);
     console.log(`Largest lazy chunks: ${chunks.slice(0, 5).map((c) => `${c.path} ${kb(c.brotli)} br`).join(', ')}`);
     console.log(`Precache by folder: ${Object.entries(precache.byFolder).sort((a, b) => b[1] - a[1]).map(([f, b]) => `${f} ${kb(b)}`).join(', ')}`);
@@ -587,7 +568,6 @@ async function main() {
       loads: { runs: loads.loads, medianFcp: round(loads.fcp), medianInteractive: round(loads.interactive), medianLoad: round(loads.load) },
       taps: {
         note: 'first run of each screen includes fetching its chunk',
-        over: tapsOver,
         medianAll: round(median(allTaps)),
         p95All: round(percentile(allTaps, 95)),
         screens: taps.map((t) => ({ ...t, runs: t.runs.map((v) => round(v)), inDom: t.inDom.map((v) => round(v)), first: round(t.first ?? null), median: round(t.median ?? null), p95: round(t.p95 ?? null), warmP95: round(t.warmP95 ?? null) })),
@@ -595,6 +575,7 @@ async function main() {
       search: search.skipped ? search : { ...search, median: round(search.median), p95: round(search.p95), strokes: search.strokes.map((s) => ({ ...s, ms: round(s.ms) })) },
       leaks,
       precache,
+      ...Object.fromEntries(sections.map((section) => [section.name, section.report])),
       verdicts: Object.fromEntries(summary.slice(1).map((row) => [row[0], row[3]])),
       seconds: Math.round((Date.now() - began) / 1000),
     };
