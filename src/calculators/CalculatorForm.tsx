@@ -3,6 +3,8 @@ import { showAlert } from '../platform/alert';
 import type { EntryDraft } from '../journal/entry';
 import { SaveToJournal, draftFromForm } from '../journal/SaveToJournal';
 import { ALERT_TEXT, type FormReader, type FormSpec, type InputField, type Outcome } from './descriptor';
+import type { GaugeSource } from './gauge';
+import { ResultGauges } from './Gauge';
 import { toDisplayText, toNumber } from './number';
 
 type Control = HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement;
@@ -15,13 +17,17 @@ function control(form: HTMLFormElement, name: string): Control {
   return item;
 }
 
-/** Runs one press of a calculate button against the form's live controls. */
-export function pressCalculate(form: HTMLFormElement, spec: FormSpec): Outcome {
-  const read: FormReader = {
+/** Number fields through toNumber, lists as their value text. */
+export function readerOf(form: HTMLFormElement): FormReader {
+  return {
     number: (name) => toNumber(control(form, name).value),
     text: (name) => control(form, name).value,
   };
-  const outcome = spec.calculate(read);
+}
+
+/** Runs one press of a calculate button against the form's live controls. */
+export function pressCalculate(form: HTMLFormElement, spec: FormSpec): Outcome {
+  const outcome = spec.calculate(readerOf(form));
   if (outcome === 'invalid') {
     showAlert(ALERT_TEXT);
     return outcome;
@@ -71,6 +77,7 @@ interface Props {
 export function CalculatorForm({ spec, idPrefix, hidden, tabPanelOf }: Props) {
   const id = (name: string) => `${idPrefix}-${spec.name}-${name}`;
   const [draft, setDraft] = useState<EntryDraft | null>(null);
+  const [gauges, setGauges] = useState<readonly GaugeSource[]>([]);
   // Group a field with the ones that share its line (feet and inches).
   const rows: InputField[][] = [];
   for (const field of spec.inputs) {
@@ -88,9 +95,14 @@ export function CalculatorForm({ spec, idPrefix, hidden, tabPanelOf }: Props) {
       onSubmit={(event) => {
         event.preventDefault();
         const outcome = pressCalculate(event.currentTarget, spec);
-        if (outcome !== 'invalid') setDraft(draftFromForm(event.currentTarget, spec, idPrefix, tabPanelOf, outcome.results));
+        if (outcome === 'invalid') return;
+        setDraft(draftFromForm(event.currentTarget, spec, idPrefix, tabPanelOf, outcome.results));
+        setGauges(spec.gauges?.(outcome.results, readerOf(event.currentTarget)) ?? []);
       }}
-      onReset={() => setDraft(null)}
+      onReset={() => {
+        setDraft(null);
+        setGauges([]);
+      }}
     >
       {rows.map((row) => (
         <div class="form-row" key={row[0].name}>
@@ -131,6 +143,7 @@ export function CalculatorForm({ spec, idPrefix, hidden, tabPanelOf }: Props) {
           />
         </div>
       )}
+      <ResultGauges sources={gauges} idPrefix={id('gauge')} />
       <button type="reset" class="button button--quiet">
         Reset
       </button>

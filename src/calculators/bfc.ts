@@ -1,5 +1,6 @@
 import type { CalculatorSpec, Outcome } from './descriptor';
-import { b, hint, p, separator } from './rich';
+import type { ScaleSpec } from './gauge';
+import { b, hint, p, separator, type ReferenceSection } from './rich';
 import { above, below, verdictFor, type VerdictRule } from './verdict';
 
 // The bands overlap on purpose: the last rule that holds decides, and gender plays no part.
@@ -22,6 +23,27 @@ export function calculateBmi2(bmi: number, age: number, male: number): Outcome {
   // A percentage in a gap between the bands empties the verdict rather than keep an old one.
   return { results: { bmi: fat }, meaning: verdictFor(bodyFatVerdicts, fat) };
 }
+
+export const bodyFatClassification: ReferenceSection = {
+  heading: 'Body Fat Percentage Classification',
+  lead: ['As per ', b('American Council on Exercise'), ' the below information is provided'],
+  table: {
+    header: ['Description', 'Women', 'Men'],
+    rows: [
+      { cells: ['Essential fat', '10\u221213%', '2\u22125%'] },
+      { cells: ['Athletes', '14\u221220%', '6\u221213%'] },
+      { cells: ['Fitness', '21\u221224%', '14\u221217%'] },
+      { cells: ['Average', '25\u221231%', '18\u221224%'], bold: true },
+      { cells: ['Obese', '32%+', '25%+'], bold: true },
+    ],
+  },
+};
+
+// The table's columns: 1 women, 2 men; the gender list's value picks one.
+export const bodyFatScales: readonly [ScaleSpec, ScaleSpec] = [
+  { name: "Body fat % on the women's scale", column: 1, ends: [10, 45] },
+  { name: "Body fat % on the men's scale", column: 2, ends: [2, 40] },
+];
 
 export const bfcScreen: CalculatorSpec = {
   id: 'bfc',
@@ -61,21 +83,9 @@ export const bfcScreen: CalculatorSpec = {
     verdict: { rows: 3 },
     // The table's columns: women's ranges, then men's; the gender list gives 1 for male.
     measures: [{ field: 'bmi', measure: 'bodyFat', bands: { section: 0, column: { field: 'height1', values: { '1': 2, '0': 1 } } } }],
+    gauges: (results, read) => [
+      { section: bodyFatClassification, scale: bodyFatScales[read.text('height1') === '1' ? 1 : 0], value: results.bmi },
+    ],
   },
-  references: [
-    {
-      heading: 'Body Fat Percentage Classification',
-      lead: ['As per ', b('American Council on Exercise'), ' the below information is provided'],
-      table: {
-        header: ['Description', 'Women', 'Men'],
-        rows: [
-          { cells: ['Essential fat', '10\u221213%', '2\u22125%'] },
-          { cells: ['Athletes', '14\u221220%', '6\u221213%'] },
-          { cells: ['Fitness', '21\u221224%', '14\u221217%'] },
-          { cells: ['Average', '25\u221231%', '18\u221224%'], bold: true },
-          { cells: ['Obese', '32%+', '25%+'], bold: true },
-        ],
-      },
-    },
-  ],
+  references: [bodyFatClassification],
 };

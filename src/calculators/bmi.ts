@@ -1,5 +1,6 @@
-import { type CalculatorSpec, type MeasureField, type Outcome, heightInFeetAndInches } from './descriptor';
-import { b, br, p, separator } from './rich';
+import { type CalculatorSpec, type FormSpec, type MeasureField, type Outcome, heightInFeetAndInches } from './descriptor';
+import type { ScaleSpec } from './gauge';
+import { b, br, p, separator, type ReferenceSection } from './rich';
 import { atLeast, below, verdictFor, type VerdictRule } from './verdict';
 
 export const bmiVerdicts: readonly VerdictRule[] = [
@@ -27,6 +28,27 @@ export function calculateBmi3(kilograms: number, centimetres: number): Outcome {
 
 const resultFields = [{ name: 'bmi', label: 'Your BMI is:' }] as const;
 const bmiMeasure: MeasureField = { field: 'bmi', measure: 'bmi', bands: { section: 0, column: 1 } };
+
+export const bmiClassification: ReferenceSection = {
+  heading: 'BMI Classification',
+  lead: [b('WHO Recommended BMI Chart for adults'), br, '(men or women,age 18 or older)'],
+  table: {
+    header: ['Category', 'BMI range'],
+    rows: [
+      { cells: ['Severe Thinness', '< 16'] },
+      { cells: ['Moderate Thinness', '16 - 17'] },
+      { cells: ['Mild Thinness', '17 - 18.5'] },
+      { cells: ['Normal', '18.5 - 25'], bold: true },
+      { cells: ['Overweight', '25 - 30'] },
+      { cells: ['Obese Class I', '30 - 35'] },
+      { cells: ['Obese Class II', '35 - 40'] },
+      { cells: ['Obese Class III', '> 40'] },
+    ],
+  },
+};
+
+export const whoScale: ScaleSpec = { name: 'BMI on the WHO scale', column: 1, ends: [10, 50] };
+const gauges: FormSpec['gauges'] = (results) => [{ section: bmiClassification, scale: whoScale, value: results.bmi }];
 
 export const bmiScreen: CalculatorSpec = {
   id: 'bmi',
@@ -56,6 +78,7 @@ export const bmiScreen: CalculatorSpec = {
           results: resultFields,
           verdict: { rows: 4 },
           measures: [{ field: 'weight1', measure: 'weight', unit: 'lb' }, bmiMeasure],
+          gauges,
         },
       },
       {
@@ -71,27 +94,10 @@ export const bmiScreen: CalculatorSpec = {
           results: resultFields,
           verdict: { rows: 4 },
           measures: [{ field: 'weight', measure: 'weight', unit: 'kg' }, bmiMeasure],
+          gauges,
         },
       },
     ],
   },
-  references: [
-    {
-      heading: 'BMI Classification',
-      lead: [b('WHO Recommended BMI Chart for adults'), br, '(men or women,age 18 or older)'],
-      table: {
-        header: ['Category', 'BMI range'],
-        rows: [
-          { cells: ['Severe Thinness', '< 16'] },
-          { cells: ['Moderate Thinness', '16 - 17'] },
-          { cells: ['Mild Thinness', '17 - 18.5'] },
-          { cells: ['Normal', '18.5 - 25'], bold: true },
-          { cells: ['Overweight', '25 - 30'] },
-          { cells: ['Obese Class I', '30 - 35'] },
-          { cells: ['Obese Class II', '35 - 40'] },
-          { cells: ['Obese Class III', '> 40'] },
-        ],
-      },
-    },
-  ],
+  references: [bmiClassification],
 };

@@ -1,4 +1,5 @@
 import type { CalculatorId } from '../shell/screens';
+import type { GaugeSource } from './gauge';
 import type { ReferenceSection, RichBlock } from './rich';
 
 export interface NumberField {
@@ -69,6 +70,8 @@ export interface FormSpec {
   verdict?: { rows: number; cols?: number };
   /** The fields the journal charts. */
   measures?: readonly MeasureField[];
+  /** Gauges drawn under the results after a press. */
+  gauges?: (results: Record<string, number>, read: FormReader) => readonly GaugeSource[];
 }
 
 export interface CalculatorSpec {

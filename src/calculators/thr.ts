@@ -57,6 +57,7 @@ export const thrScreen: CalculatorSpec = {
           calculate: (read) => calculatepic(read.number('weight')),
           results: [{ name: 'bmi', label: 'Your Maximum Heart Rate :' }, ...targets],
           measures: [{ field: 'bmi', measure: 'maxHeartRate' }],
+          gauges: (results) => [{ zoneOf: results.bmi, targets: targets.map(({ name }) => results[name]) }],
         },
       },
     ],

@@ -14,7 +14,8 @@ export const above = (value: number): Bound => ({ value, inclusive: false });
 export const atLeast = (value: number): Bound => ({ value, inclusive: true });
 export const below = (value: number): Bound => ({ value, inclusive: false });
 
-function holds(rule: VerdictRule, x: number): boolean {
+/** Whether x lies within a rule's bounds (or a reference band's). */
+export function holds(rule: { lower?: Bound; upper?: Bound }, x: number): boolean {
   const { lower, upper } = rule;
   if (lower && !(lower.inclusive ? x >= lower.value : x > lower.value)) return false;
   if (upper && !(upper.inclusive ? x <= upper.value : x < upper.value)) return false;

@@ -1,6 +1,7 @@
 import { waistHipArticle } from '../config';
 import type { CalculatorSpec, Outcome } from './descriptor';
-import { b, br, hint, p, separator, type Inline } from './rich';
+import type { ScaleSpec } from './gauge';
+import { b, br, hint, p, separator, type Inline, type ReferenceSection } from './rich';
 
 /** Waist divided by hip, unchecked: empty fields give NaN, Infinity or 0 as the division does. */
 export function calculatewth(waist: number, hip: number): Outcome {
@@ -8,6 +9,25 @@ export function calculatewth(waist: number, hip: number): Outcome {
 }
 
 const article = (): Inline => ({ href: waistHipArticle, text: ['wikipedia'] });
+
+export const waistHipClassification: ReferenceSection = {
+  heading: 'WTH Classification',
+  lead: [b('As per DGSP Waist To Hip Ratio Chart(source:', ' ', { underline: [article()] }), br, '(men or women)'],
+  table: {
+    header: ['', 'Women', 'Men'],
+    rows: [
+      { cells: ['Normal Weight', '< 0.80', '< 0.90'] },
+      { cells: ['over-weight', '0.80\u20130.84', '0.90\u20130.99'] },
+      { cells: ['obesity', '> 0.85', '> 1.00'] },
+    ],
+  },
+};
+
+// The form asks for no gender, so the ratio is shown on both columns of the table.
+export const waistHipScales: readonly ScaleSpec[] = [
+  { name: "WHR on the women's scale", column: 1, ends: [0.6, 1.1] },
+  { name: "WHR on the men's scale", column: 2, ends: [0.7, 1.2] },
+];
 
 export const wthScreen: CalculatorSpec = {
   id: 'wth',
@@ -39,19 +59,7 @@ export const wthScreen: CalculatorSpec = {
       { field: 'hip', measure: 'hip' },
       { field: 'bmi', measure: 'waistHip' },
     ],
+    gauges: (results) => waistHipScales.map((scale) => ({ section: waistHipClassification, scale, value: results.bmi })),
   },
-  references: [
-    {
-      heading: 'WTH Classification',
-      lead: [b('As per DGSP Waist To Hip Ratio Chart(source:', ' ', { underline: [article()] }), br, '(men or women)'],
-      table: {
-        header: ['', 'Women', 'Men'],
-        rows: [
-          { cells: ['Normal Weight', '< 0.80', '< 0.90'] },
-          { cells: ['over-weight', '0.80\u20130.84', '0.90\u20130.99'] },
-          { cells: ['obesity', '> 0.85', '> 1.00'] },
-        ],
-      },
-    },
-  ],
+  references: [waistHipClassification],
 };

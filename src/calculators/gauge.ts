@@ -1,0 +1,166 @@
+// Reference gauges: a result placed on the bands of its screen's reference table. The bands are
+// read from the table's own range texts, so the table and the gauge cannot disagree.
+import { toDisplayText } from './number';
+import type { ReferenceSection } from './rich';
+import { holds, type Bound } from './verdict';
+
+/** One gauge drawn from a column of a reference table. */
+export interface ScaleSpec {
+  /** Caption and accessible name, such as "BMI on the WHO scale". */
+  name: string;
+  /** The table column holding the ranges; column 0 names the bands. */
+  column: number;
+  /** Where the drawing starts and ends; the open first and last bands stop here. */
+  ends: readonly [number, number];
+}
+
+export interface Band {
+  label: string;
+  /** The range as the table writes it. */
+  range: string;
+  /** The first number the range writes, as written: the band's lower edge. */
+  edge?: string;
+  lower?: Bound;
+  upper?: Bound;
+}
+
+const FIRST_NUMBER = /\d+(?:\.\d+)?/;
+
+/**
+ * A range text's lower edge: "< 16" has none, "> 40" excludes its number, and "18.5 - 25",
+ * "10−13%" and "32%+" include theirs. Each band ends where the next begins, on the other side
+ * of the same edge, so 25 is "Overweight", 40 is still "35 - 40" and 0.85 still "0.80–0.84".
+ */
+export function bandsOf(section: ReferenceSection, column: number): Band[] {
+  const bands: Band[] = section.table.rows.map(({ cells }) => {
+    const range = cells[column];
+    const number = FIRST_NUMBER.exec(range);
+    if (!number) throw new Error(`range without a number: ${range}`);
+    const band: Band = { label: cells[0], range };
+    if (range.trimStart().startsWith('<')) return band;
+    band.edge = number[0];
+    band.lower = { value: Number(number[0]), inclusive: !range.trimStart().startsWith('>') };
+    return band;
+  });
+  bands.forEach((band, index) => {
+    const next = bands[index + 1]?.lower;
+    if (next) band.upper = { value: next.value, inclusive: !next.inclusive };
+  });
+  return bands;
+}
+
+/** The band a value lies in, or -1. */
+export function bandIndex(bands: readonly Band[], x: number): number {
+  return bands.findIndex((band) => holds(band, x));
+}
+
+/**
+ * Where a value sits along the drawing, from 0 to 1, or which end it lies beyond. Every band
+ * gets an equal share of the width (a narrow band stays readable) and the value runs evenly
+ * within its band.
+ */
+export function placeOf(bands: readonly Band[], ends: readonly [number, number], x: number): number | 'above' | 'below' {
+  if (x > ends[1]) return 'above';
+  const index = bandIndex(bands, x);
+  if (x < ends[0] || index < 0) return 'below';
+  const from = bands[index].lower?.value ?? ends[0];
+  const to = bands[index].upper?.value ?? ends[1];
+  const within = to > from ? (x - from) / (to - from) : 0;
+  return (index + Math.min(1, Math.max(0, within))) / bands.length;
+}
+
+export interface Segment {
+  from: number;
+  to: number;
+  label?: string;
+  /** Position on the calm colour ramp, 0 to 1; none for a plain track. */
+  tone?: number;
+}
+
+/** Everything a gauge draws and tells assistive technology, worked out at the press. */
+export interface GaugeView {
+  name: string;
+  min: number;
+  max: number;
+  now: number;
+  /** The value and its band: the meter's aria-valuetext and the line beside the scale. */
+  text: string;
+  segments: readonly Segment[];
+  /** The segment the marker lies in; -1 for none. */
+  current: number;
+  ticks: readonly { at: number; text?: string }[];
+  /** The marker's place from 0 to 1, or null when the value is off the scale. */
+  marker: number | null;
+  off: 'above' | 'below' | null;
+}
+
+/** What a form's press hands to its gauges: a value on a table's bands, or a heart-rate zone. */
+export type GaugeSource =
+  | { section: ReferenceSection; scale: ScaleSpec; value: number }
+  | { zoneOf: number; targets: readonly number[] };
+
+export function gaugeView(source: GaugeSource): GaugeView | null {
+  return 'zoneOf' in source ? zoneGauge(source.zoneOf, source.targets) : bandGauge(source.section, source.scale, source.value);
+}
+
+/** A gauge of a table's bands; nothing for a value that is not finite. */
+export function bandGauge(section: ReferenceSection, scale: ScaleSpec, x: number): GaugeView | null {
+  if (!Number.isFinite(x)) return null;
+  const bands = bandsOf(section, scale.column);
+  const index = bandIndex(bands, x);
+  const place = placeOf(bands, scale.ends, x);
+  const off = typeof place === 'number' ? null : place;
+  const parts = [toDisplayText(x)];
+  if (index >= 0) parts.push(`${bands[index].label} (${bands[index].range})`);
+  if (off) parts.push(`${off} the scale`);
+  const n = bands.length;
+  return {
+    name: scale.name,
+    min: scale.ends[0],
+    max: scale.ends[1],
+    now: x,
+    text: parts.join(', '),
+    segments: bands.map((band, i) => ({ from: i / n, to: (i + 1) / n, label: band.label, tone: n > 1 ? i / (n - 1) : 0 })),
+    current: off ? -1 : index,
+    ticks: bands.flatMap((band, i) => (band.edge ? [{ at: i / n, text: band.edge }] : [])),
+    marker: off ? null : (place as number),
+    off,
+  };
+}
+
+/**
+ * The heart-rate scale from half the maximum to the maximum, its target zone from the first to
+ * the last target shaded, a tick at each target. The meter's value is the maximum, at the top.
+ */
+export function zoneGauge(max: number, targets: readonly number[]): GaugeView | null {
+  // A scale in beats per minute needs a positive maximum.
+  if (!(Number.isFinite(max) && max > 0) || targets.length === 0) return null;
+  const min = max * 0.5;
+  const at = (rate: number) => (rate - min) / (max - min);
+  const first = targets[0];
+  const last = targets[targets.length - 1];
+  const low = Math.round(first);
+  const high = Math.round(last);
+  return {
+    name: 'Target heart rate zone',
+    min,
+    max,
+    now: max,
+    text: `Target zone ${low} to ${high} beats per minute, maximum ${toDisplayText(max)}`,
+    segments: [
+      { from: 0, to: at(first) },
+      { from: at(first), to: at(last), label: 'Target zone', tone: 0.35 },
+      { from: at(last), to: 1 },
+    ],
+    current: 1,
+    ticks: [
+      ...targets.map((rate, index) => ({
+        at: at(rate),
+        text: index === 0 ? String(low) : index === targets.length - 1 ? String(high) : undefined,
+      })),
+      { at: 1, text: toDisplayText(max) },
+    ],
+    marker: 1,
+    off: null,
+  };
+}
