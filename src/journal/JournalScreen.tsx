@@ -1,11 +1,13 @@
 // The journal screen: charts of every measure kept, the entries newest first, and the file actions.
-import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { CalculatorSpec } from '../calculators/descriptor';
 import { loadDescriptor } from '../shell/catalogue';
 import { healthCalEntries } from '../shell/home/entries';
 import { SubHeader } from '../shell/SubHeader';
 import { newestFirst, type JournalEntry } from './entry';
-import { formOf } from './measures';
+import { toDisplayText } from '../calculators/number';
+import { drawChart, themeColours } from './chart';
+import { formOf, seriesOf, type Series } from './measures';
 import { failureText } from './save';
 import { allEntries, deleteEntry, isKept, restoreEntry } from './store';
 import './journal.css';
@@ -29,6 +31,42 @@ function mainResult(entry: JournalEntry, spec: CalculatorSpec | undefined): stri
 }
 
 type Notice = { text: string; undo?: () => void } | null;
+
+const day = (time: number) => new Date(time).toLocaleDateString(undefined, { dateStyle: 'medium' });
+
+/** What the chart shows, for a screen reader: span, latest value and its band. */
+function summary(series: Series): string {
+  const { points, bands, unit } = series;
+  const latest = points[points.length - 1];
+  const count = points.length === 1 ? '1 entry' : `${points.length} entries`;
+  const span = points.length === 1 ? `on ${day(latest.time)}` : `from ${day(points[0].time)} to ${day(latest.time)}`;
+  const band = bands.find((b) => latest.value >= b.from && latest.value < b.to);
+  return `${series.title}: ${count} ${span}, latest ${toDisplayText(latest.value)}${unit ? ` ${unit}` : ''}${band ? `, in the band ${band.label}` : ''}`;
+}
+
+function Chart({ series }: { series: Series }) {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  useLayoutEffect(() => {
+    const draw = () => {
+      const target = canvas.current;
+      if (!target) return;
+      drawChart(target, series.points, series.bands, themeColours(target));
+      target.dataset.points = String(series.points.length);
+    };
+    draw();
+    window.addEventListener('resize', draw);
+    return () => window.removeEventListener('resize', draw);
+  }, [series]);
+  return (
+    <figure class="journal-chart">
+      <h2 class="journal-chart-title">
+        {series.title}
+        {series.unit && <span class="journal-chart-unit"> ({series.unit})</span>}
+      </h2>
+      <canvas ref={canvas} class="journal-canvas" role="img" aria-label={summary(series)} />
+    </figure>
+  );
+}
 
 export function JournalScreen() {
   const [entries, setEntries] = useState<JournalEntry[] | null>(null);
@@ -98,6 +136,7 @@ export function JournalScreen() {
   };
 
   const list = useMemo(() => (entries ?? []).slice(0, shown), [entries, shown]);
+  const charts = useMemo(() => (entries ? seriesOf(entries, specs) : []), [entries, specs]);
 
   return (
     <div class="screen">
@@ -127,6 +166,11 @@ export function JournalScreen() {
                 ? 'Your journal is protected: the browser will not clear it to free space.'
                 : 'Your journal is not protected: the browser may clear it when the phone runs out of space.'}
             </p>
+            <div class="journal-charts">
+              {charts.map((series) => (
+                <Chart key={series.measure} series={series} />
+              ))}
+            </div>
             <h2 class="journal-heading">Entries</h2>
             <ul class="journal-entries">
               {list.map((entry) => (

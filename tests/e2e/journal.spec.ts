@@ -90,6 +90,22 @@ test('entries saved from two calculators are listed newest first, each saved onc
   await expect(rows.nth(1)).toContainText('Body Mass Index');
   await expect(rows.nth(1)).toContainText('Your BMI is: 22.857142857142858');
   await expect(rows.nth(1)).toContainText('You are healthy.');
+
+  // One chart per measure; kilograms and pounds on one weight line, in the unit saved last.
+  const charts = page.getByRole('img');
+  await expect(charts).toHaveCount(3);
+  await expect(charts.nth(0)).toHaveAttribute('aria-label', /^Weight: 2 entries from .*, latest 154 lb$/);
+  await expect(charts.nth(1)).toHaveAttribute('aria-label', /^Body mass index: 1 entry on .*, latest 22.857142857142858, in the band Normal$/);
+  await expect(charts.nth(2)).toHaveAttribute('aria-label', new RegExp(`^Basal metabolic rate: 1 entry on .*, latest ${bmr} Calories/day$`));
+  const inked = await page.locator('canvas').evaluateAll((canvases) =>
+    canvases.map((canvas) => {
+      const { data } = (canvas as HTMLCanvasElement).getContext('2d')!.getImageData(0, 0, (canvas as HTMLCanvasElement).width, (canvas as HTMLCanvasElement).height);
+      let painted = 0;
+      for (let n = 3; n < data.length; n += 4) if (data[n] > 0) painted++;
+      return painted > 500;
+    }),
+  );
+  expect(inked).toEqual([true, true, true]);
   await back(page);
   expect(await page.locator('#app').getAttribute('data-history')).toBe('index');
 });

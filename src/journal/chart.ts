@@ -1,0 +1,161 @@
+// A time line of one measure on a canvas, with the reference bands shaded behind it.
+// Thousands of points cost one pass: each pixel column draws only its lowest and highest value.
+import type { Band, Point } from './measures';
+
+export interface ChartColours {
+  line: string;
+  text: string;
+  grid: string;
+  bands: readonly [string, string];
+}
+
+const DAY = 86_400_000;
+const PAD = { top: 8, right: 12, bottom: 22, left: 44 };
+
+/** 1, 2 or 5 times a power of ten, so that about `count` steps span the range. */
+export function niceStep(range: number, count: number): number {
+  const raw = range / count;
+  const power = 10 ** Math.floor(Math.log10(raw));
+  const scaled = raw / power;
+  return (scaled <= 1 ? 1 : scaled <= 2 ? 2 : scaled <= 5 ? 5 : 10) * power;
+}
+
+/** The value range shown: the points with a margin, widened where all of them are equal. */
+export function valueRange(points: readonly Point[]): { low: number; high: number; step: number } {
+  let low = Infinity;
+  let high = -Infinity;
+  for (const { value } of points) {
+    if (value < low) low = value;
+    if (value > high) high = value;
+  }
+  const spread = high - low || Math.max(Math.abs(high) * 0.05, 1);
+  const step = niceStep(spread * 1.2, 4);
+  return { low: Math.floor((low - spread * 0.1) / step) * step, high: Math.ceil((high + spread * 0.1) / step) * step, step };
+}
+
+const label = (value: number, step: number) => {
+  const digits = Math.max(0, -Math.floor(Math.log10(step)));
+  return value.toFixed(Math.min(digits, 6));
+};
+
+const dateLabel = (time: number) => new Date(time).toLocaleDateString(undefined, { day: 'numeric', month: 'short' });
+
+export function drawChart(canvas: HTMLCanvasElement, points: readonly Point[], bands: readonly Band[], colours: ChartColours): void {
+  const ratio = window.devicePixelRatio || 1;
+  const width = canvas.clientWidth;
+  const height = canvas.clientHeight;
+  canvas.width = Math.round(width * ratio);
+  canvas.height = Math.round(height * ratio);
+  const g = canvas.getContext('2d');
+  if (!g || width === 0 || points.length === 0) return;
+  g.scale(ratio, ratio);
+  g.clearRect(0, 0, width, height);
+
+  const plotW = width - PAD.left - PAD.right;
+  const plotH = height - PAD.top - PAD.bottom;
+  const { low, high, step } = valueRange(points);
+  let first = points[0].time;
+  let last = points[points.length - 1].time;
+  if (last - first < DAY) {
+    first -= DAY / 2;
+    last += DAY / 2;
+  }
+  const x = (time: number) => PAD.left + ((time - first) / (last - first)) * plotW;
+  const y = (value: number) => PAD.top + (1 - (value - low) / (high - low)) * plotH;
+  const font = (size: number) => `${size}px system-ui, sans-serif`;
+
+  // Bands first, behind everything; each named at its left edge where it is tall enough.
+  g.font = font(11);
+  bands.forEach((band, n) => {
+    const top = y(Math.min(band.to, high));
+    const bottom = y(Math.max(band.from, low));
+    if (bottom - top <= 0) return;
+    g.fillStyle = colours.bands[n % 2];
+    g.fillRect(PAD.left, top, plotW, bottom - top);
+    if (bottom - top >= 14) {
+      g.fillStyle = colours.text;
+      g.textAlign = 'left';
+      g.textBaseline = 'top';
+      g.fillText(band.label, PAD.left + 4, top + 2);
+    }
+  });
+
+  // Grid and value labels.
+  g.strokeStyle = colours.grid;
+  g.lineWidth = 1;
+  g.fillStyle = colours.text;
+  g.font = font(12);
+  g.textAlign = 'right';
+  g.textBaseline = 'middle';
+  for (let value = low; value <= high + step / 2; value += step) {
+    const at = Math.round(y(value)) + 0.5;
+    g.beginPath();
+    g.moveTo(PAD.left, at);
+    g.lineTo(PAD.left + plotW, at);
+    g.stroke();
+    g.fillText(label(value, step), PAD.left - 6, at);
+  }
+
+  // Dates of the first and the last entry.
+  g.textBaseline = 'bottom';
+  g.textAlign = 'left';
+  g.fillText(dateLabel(points[0].time), PAD.left, height);
+  if (points.length > 1) {
+    g.textAlign = 'right';
+    g.fillText(dateLabel(points[points.length - 1].time), PAD.left + plotW, height);
+  }
+
+  // The line: per pixel column, its first, lowest, highest and last value.
+  g.strokeStyle = colours.line;
+  g.lineWidth = 2;
+  g.lineJoin = 'round';
+  g.beginPath();
+  let column = Number.NaN;
+  let lo = 0;
+  let hi = 0;
+  let end = 0;
+  const flush = () => {
+    if (Number.isNaN(column)) return;
+    g.lineTo(column, y(lo));
+    g.lineTo(column, y(hi));
+    g.lineTo(column, y(end));
+  };
+  points.forEach((point, n) => {
+    const at = Math.round(x(point.time));
+    if (at !== column) {
+      flush();
+      if (n === 0) g.moveTo(at, y(point.value));
+      else g.lineTo(at, y(point.value));
+      column = at;
+      lo = hi = end = point.value;
+    } else {
+      lo = Math.min(lo, point.value);
+      hi = Math.max(hi, point.value);
+      end = point.value;
+    }
+  });
+  flush();
+  g.stroke();
+
+  // Dots while they can be told apart.
+  if (points.length <= plotW / 6) {
+    g.fillStyle = colours.line;
+    for (const point of points) {
+      g.beginPath();
+      g.arc(x(point.time), y(point.value), 3.5, 0, Math.PI * 2);
+      g.fill();
+    }
+  }
+}
+
+/** The palette as the theme defines it right now. */
+export function themeColours(from: Element): ChartColours {
+  const style = getComputedStyle(from);
+  const read = (name: string, fallback: string) => style.getPropertyValue(name).trim() || fallback;
+  return {
+    line: read('--green-600', '#187a4f'),
+    text: read('--ink-soft', '#4d5f57'),
+    grid: read('--line', '#dbe5df'),
+    bands: [read('--green-50', '#e8f5ee'), read('--canvas', '#eef2f0')],
+  };
+}
