@@ -9,11 +9,17 @@ import { toDisplayText } from '../calculators/number';
 import { drawChart, themeColours } from './chart';
 import { formOf, seriesOf, type Series } from './measures';
 import { failureText } from './save';
-import { allEntries, deleteEntry, isKept, restoreEntry } from './store';
+import { allEntries, deleteAll, deleteEntry, isKept, lastExport, noteExport, restoreEntry, type LastExport } from './store';
+import { canShareFiles, downloadFile, shareFile } from '../platform/files';
 import './journal.css';
 
 const PAGE = 50;
 const UNDO_MS = 6000;
+/** Entries kept since the last export before the screen nudges to export again. */
+const NUDGE_AFTER = 10;
+
+const localDate = (now: Date) =>
+  `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
 
 const calculatorTitle = (screen: string) => healthCalEntries.find((entry) => entry.target === screen)?.title ?? screen;
 
@@ -75,6 +81,10 @@ export function JournalScreen() {
   const [kept, setKept] = useState<boolean | null>(null);
   const [shown, setShown] = useState(PAGE);
   const [notice, setNotice] = useState<Notice>(null);
+  const [exported, setExported] = useState<LastExport | undefined>(undefined);
+  const [busy, setBusy] = useState(false);
+  const confirm = useRef<HTMLDialogElement>(null);
+  const sharing = useMemo(canShareFiles, []);
   const timer = useRef(0);
   const alive = useRef(true);
 
@@ -101,6 +111,7 @@ export function JournalScreen() {
   useEffect(() => {
     void reload();
     void isKept().then((value) => alive.current && setKept(value));
+    void lastExport().then((value) => alive.current && setExported(value), () => {});
     return () => {
       alive.current = false;
       clearTimeout(timer.current);
@@ -135,8 +146,87 @@ export function JournalScreen() {
     });
   };
 
+  const file = async (kind: 'json' | 'csv'): Promise<File> => {
+    const all = newestFirst(await allEntries()).reverse();
+    const now = new Date();
+    const name = `vitamora-journal-${localDate(now)}.${kind}`;
+    if (kind === 'csv') {
+      const { journalCsv } = await import('./csv');
+      return new File([journalCsv(all)], name, { type: 'text/csv' });
+    }
+    const { journalFile } = await import('./check');
+    const made = new File([journalFile(all, now)], name, { type: 'application/json' });
+    const note = { at: now.toISOString(), count: all.length };
+    await noteExport(note).catch(() => {});
+    if (alive.current) setExported(note);
+    return made;
+  };
+
+  const run = async (action: () => Promise<void>) => {
+    if (busy) return;
+    setBusy(true);
+    try {
+      await action();
+    } catch (error) {
+      tell({ text: failureText(error).replace('Not saved: ', 'That did not work: ') });
+    } finally {
+      if (alive.current) setBusy(false);
+    }
+  };
+
+  const exportAs = (kind: 'json' | 'csv', share = false) =>
+    run(async () => {
+      const made = await file(kind);
+      if (share) {
+        if (await shareFile(made)) tell({ text: `Journal shared as ${made.name}` });
+        return;
+      }
+      downloadFile(made);
+      tell({ text: `Journal exported to ${made.name}` });
+    });
+
+  const importFile = (input: HTMLInputElement) =>
+    run(async () => {
+      const chosen = input.files?.[0];
+      input.value = '';
+      if (!chosen) return;
+      const { importJournalText } = await import('./transfer');
+      let text: string;
+      try {
+        text = await chosen.text();
+      } catch {
+        tell({ text: 'Nothing imported. The file could not be read.' });
+        return;
+      }
+      const result = await importJournalText(text);
+      tell({ text: result.text });
+      if (result.ok) await reload();
+    });
+
+  const clearAll = () =>
+    run(async () => {
+      confirm.current?.close();
+      await deleteAll();
+      await reload();
+      tell({ text: 'All entries deleted' });
+    });
+
   const list = useMemo(() => (entries ?? []).slice(0, shown), [entries, shown]);
   const charts = useMemo(() => (entries ? seriesOf(entries, specs) : []), [entries, specs]);
+
+  const importControl = (
+    <label class="journal-action">
+      Import
+      <input
+        type="file"
+        name="journalImport"
+        accept="application/json,.json"
+        class="journal-file"
+        disabled={busy}
+        onChange={(event) => importFile(event.currentTarget)}
+      />
+    </label>
+  );
 
   return (
     <div class="screen">
@@ -159,17 +249,39 @@ export function JournalScreen() {
             Your journal is empty: press “Save to journal” under a calculator’s results to keep them here.
           </p>
         )}
+        {entries && entries.length === 0 && <div class="journal-actions">{importControl}</div>}
         {entries && entries.length > 0 && (
           <>
             <p class="journal-kept">
               {kept
                 ? 'Your journal is protected: the browser will not clear it to free space.'
                 : 'Your journal is not protected: the browser may clear it when the phone runs out of space.'}
+              {!kept && entries.length >= (exported?.count ?? 0) + NUDGE_AFTER && (
+                <strong class="journal-nudge"> Export it now and then to keep a copy.</strong>
+              )}
             </p>
             <div class="journal-charts">
               {charts.map((series) => (
                 <Chart key={series.measure} series={series} />
               ))}
+            </div>
+            <h2 class="journal-heading">Your data</h2>
+            <div class="journal-actions">
+              <button type="button" class="journal-action" onClick={() => exportAs('json')}>
+                Export JSON
+              </button>
+              <button type="button" class="journal-action" onClick={() => exportAs('csv')}>
+                Export CSV
+              </button>
+              {sharing && (
+                <button type="button" class="journal-action" onClick={() => exportAs('json', true)}>
+                  Share JSON
+                </button>
+              )}
+              {importControl}
+              <button type="button" class="journal-action journal-action--danger" onClick={() => confirm.current?.showModal()}>
+                Delete all
+              </button>
             </div>
             <h2 class="journal-heading">Entries</h2>
             <ul class="journal-entries">
@@ -199,6 +311,20 @@ export function JournalScreen() {
             )}
           </>
         )}
+        <dialog ref={confirm} class="journal-dialog" aria-labelledby="journal-confirm">
+          <p id="journal-confirm">
+            Delete all {entries?.length === 1 ? '1 entry' : `${entries?.length ?? 0} entries`} of your journal? This cannot be
+            undone.
+          </p>
+          <div class="journal-dialog-buttons">
+            <button type="button" class="journal-action" onClick={() => confirm.current?.close()}>
+              Cancel
+            </button>
+            <button type="button" class="journal-action journal-action--danger" onClick={clearAll}>
+              Delete all
+            </button>
+          </div>
+        </dialog>
       </main>
     </div>
   );

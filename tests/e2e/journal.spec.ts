@@ -1,5 +1,6 @@
 // The journal against the browser's real IndexedDB.
 import { expect, test, type Page } from '@playwright/test';
+import { readFile } from 'node:fs/promises';
 import { metricForm, openCalculator, standardForm } from './app';
 
 const saveButton = (page: Page) => page.getByRole('button', { name: 'Save to journal' });
@@ -119,6 +120,81 @@ test('undo right after a save takes the entry out again', async ({ page }) => {
   await saveMetricBmi(page);
   await page.getByRole('button', { name: 'Undo' }).click();
   await expect(page.getByRole('status').filter({ hasText: 'Removed from your journal' })).toBeVisible();
+  await back(page);
+  await openJournal(page);
+  await expect(page.getByText('Your journal is empty')).toBeVisible();
+});
+
+test('export then import into a fresh profile gives the same journal; a second import adds nothing', async ({ page, browser }) => {
+  await saveMetricBmi(page, '70');
+  await back(page);
+  await saveMetricBmi(page, '71');
+  await back(page);
+  await openJournal(page);
+  const before = await page.locator('.journal-entry').allInnerTexts();
+
+  const [json] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: 'Export JSON' }).click()]);
+  expect(json.suggestedFilename()).toMatch(/^vitamora-journal-\d{4}-\d{2}-\d{2}\.json$/);
+  const [csv] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: 'Export CSV' }).click()]);
+  expect(csv.suggestedFilename()).toMatch(/^vitamora-journal-\d{4}-\d{2}-\d{2}\.csv$/);
+  const rows = (await readFile(await csv.path(), 'utf8')).split('\r\n');
+  expect(rows).toHaveLength(3);
+  expect(rows[1]).toContain(',bmi,Metric,');
+
+  const fresh = await browser.newContext();
+  const other = await fresh.newPage();
+  await other.goto('/');
+  await openJournal(other);
+  await expect(other.getByText('Your journal is empty')).toBeVisible();
+  await other.locator('input[name=journalImport]').setInputFiles(await json.path());
+  await expect(other.getByRole('status').filter({ hasText: '2 entries added, 0 already there' })).toBeVisible();
+  expect(await other.locator('.journal-entry').allInnerTexts()).toEqual(before);
+  await expect(other.getByRole('img')).toHaveCount(2);
+
+  await other.locator('input[name=journalImport]').setInputFiles(await json.path());
+  await expect(other.getByRole('status').filter({ hasText: '0 entries added, 2 already there' })).toBeVisible();
+  await expect(other.locator('.journal-entry')).toHaveCount(2);
+  await fresh.close();
+});
+
+test('a bad file is refused whole with its problem named, and the journal is unchanged', async ({ page }) => {
+  await saveMetricBmi(page);
+  await back(page);
+  await openJournal(page);
+  const good = { id: 'x1', at: '2026-01-01T08:00:00.000Z', screen: 'bmi', tab: 'Metric', inputs: {}, results: { bmi: '20' }, meaning: null };
+  const file = JSON.stringify({ format: 'vitamora-journal', version: 1, exported: '2026-01-02T00:00:00.000Z', entries: [good, { ...good, id: 'x2', screen: 'nowhere' }] });
+  await page.locator('input[name=journalImport]').setInputFiles({ name: 'journal.json', mimeType: 'application/json', buffer: Buffer.from(file) });
+  await expect(page.getByRole('status')).toContainText('Nothing imported. Entry 2 of 2 is not valid: its screen must name a calculator of the app.');
+  await page.locator('input[name=journalImport]').setInputFiles({ name: 'journal.json', mimeType: 'application/json', buffer: Buffer.from(file.slice(0, 80)) });
+  await expect(page.getByRole('status')).toContainText('Nothing imported. This file is not a journal');
+  await back(page);
+  await openJournal(page);
+  await expect(page.locator('.journal-entry')).toHaveCount(1);
+});
+
+test('an entry deleted from the journal comes back with Undo; Delete all asks first', async ({ page }) => {
+  await saveMetricBmi(page, '70');
+  await back(page);
+  await saveMetricBmi(page, '80');
+  await back(page);
+  await openJournal(page);
+  const rows = page.locator('.journal-entry');
+  await rows.nth(0).getByRole('button', { name: /^Delete entry of / }).click();
+  await expect(page.getByRole('status')).toContainText('Entry deleted');
+  await expect(rows).toHaveCount(1);
+  await page.getByRole('button', { name: 'Undo' }).click();
+  await expect(page.getByRole('status')).toContainText('Entry restored');
+  await expect(rows).toHaveCount(2);
+  await expect(rows.nth(0)).toContainText('26.122448979591837');
+
+  await page.getByRole('button', { name: 'Delete all' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('Delete all 2 entries of your journal? This cannot be undone.');
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(rows).toHaveCount(2);
+  await page.getByRole('button', { name: 'Delete all' }).click();
+  await dialog.getByRole('button', { name: 'Delete all' }).click();
+  await expect(page.getByText('Your journal is empty')).toBeVisible();
   await back(page);
   await openJournal(page);
   await expect(page.getByText('Your journal is empty')).toBeVisible();

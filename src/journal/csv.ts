@@ -1,0 +1,28 @@
+// One row per entry for a spreadsheet. Texts that a spreadsheet would run as a formula get a
+// leading apostrophe; papaparse's own pattern misses a formula followed by a line break.
+import { unparse } from 'papaparse';
+import type { JournalEntry } from './entry';
+
+const FORMULA = /^[=+\-@\t\r]/;
+
+export function journalCsv(entries: readonly JournalEntry[]): string {
+  const inputs = new Set<string>();
+  const results = new Set<string>();
+  for (const entry of entries) {
+    Object.keys(entry.inputs).forEach((name) => inputs.add(name));
+    Object.keys(entry.results).forEach((name) => results.add(name));
+  }
+  const inputNames = [...inputs].sort();
+  const resultNames = [...results].sort();
+  const fields = ['time', 'calculator', 'unit tab', ...inputNames.map((n) => `input ${n}`), ...resultNames.map((n) => `result ${n}`), 'verdict', 'id'];
+  const data = entries.map((entry) => [
+    entry.at,
+    entry.screen,
+    entry.tab ?? '',
+    ...inputNames.map((name) => entry.inputs[name] ?? ''),
+    ...resultNames.map((name) => entry.results[name] ?? ''),
+    entry.meaning ?? '',
+    entry.id,
+  ]);
+  return unparse({ fields, data }, { escapeFormulae: FORMULA, newline: '\r\n' });
+}
