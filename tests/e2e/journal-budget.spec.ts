@@ -1,0 +1,34 @@
+// The journal's code loads with the journal, never on the start path, and stays small.
+import { expect, test } from '@playwright/test';
+import { brotliCompressSync, constants } from 'node:zlib';
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+const brotli = (bytes: Buffer) => brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length;
+const asset = (name: string) => readFileSync(join('dist/assets', name), 'utf8');
+
+/** A chunk and every chunk it imports statically: what must arrive before it can run. */
+function closure(start: string): Set<string> {
+  const seen = new Set<string>();
+  const visit = (name: string) => {
+    if (seen.has(name)) return;
+    seen.add(name);
+    for (const m of asset(name).matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g)) visit(m[1]);
+  };
+  visit(start);
+  return seen;
+}
+
+test('the journal screen with its database code is at most 10 KB brotli, none of it on the start path', () => {
+  const html = readFileSync('dist/index.html', 'utf8');
+  const entry = new Set([...html.matchAll(/assets\/([^"]+\.js)/g)].map((m) => m[1]));
+  const screen = readdirSync('dist/assets').find((name) => /^JournalScreen-.*\.js$/.test(name));
+  expect(screen).toBeDefined();
+  const chunks = [...closure(screen!)].filter((name) => !entry.has(name));
+  const sizes = chunks.map((name) => ({ name, bytes: brotli(readFileSync(join('dist/assets', name))) }));
+  const total = sizes.reduce((sum, { bytes }) => sum + bytes, 0);
+  console.log(`journal screen: ${total} B brotli`, sizes);
+  expect(total).toBeLessThanOrEqual(10 * 1024);
+  // The start path knows the journal only by name: no database, no screen code.
+  for (const name of entry) expect(asset(name)).not.toContain('vitamora-journal');
+});
