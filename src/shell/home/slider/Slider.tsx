@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { ChevronLeftIcon, ChevronRightIcon } from '../../icons';
+import { ChevronLeftIcon, ChevronRightIcon, PauseIcon, PlayIcon } from '../../icons';
 import type { SliderEngine } from './engine';
 import { afterLoad } from '../later';
 import './slider.css';
@@ -15,6 +15,9 @@ export function Slider() {
   const engine = useRef<SliderEngine | null>(null);
   const [current, setCurrent] = useState(0);
   const start = useRef((): Promise<SliderEngine | null> => Promise.resolve(null));
+  const [paused, setPaused] = useState(false);
+  const pausedNow = useRef(paused);
+  pausedNow.current = paused;
 
   useEffect(() => {
     const el = root.current!;
@@ -39,10 +42,15 @@ export function Slider() {
     const events = ['load', 'resize', 'orientationchange'];
     for (const type of events) window.addEventListener(type, rescale);
     rescale();
+    // Read here, not while rendering, so the markup is the same wherever it is built.
+    if (matchMedia('(prefers-reduced-motion: reduce)').matches) setPaused(true);
     // A failed fetch is retried by the next tap on an arrow or a bullet.
     start.current = () =>
       import('./engine').then(({ startSlider }) => {
-        if (alive && !engine.current) engine.current = startSlider(el, Array.from(box.querySelectorAll<HTMLElement>('.slide')), setCurrent, builtAt);
+        if (alive && !engine.current) {
+          engine.current = startSlider(el, Array.from(box.querySelectorAll<HTMLElement>('.slide')), setCurrent, builtAt);
+          engine.current.hold('user', pausedNow.current);
+        }
         return engine.current;
       });
     const cancelLoad = afterLoad(() => start.current().catch(() => {}));
@@ -57,6 +65,10 @@ export function Slider() {
     };
   }, []);
 
+  useEffect(() => {
+    engine.current?.hold('user', paused);
+  }, [paused]);
+
   const drive = (act: (slider: SliderEngine) => void) => {
     if (engine.current) act(engine.current);
     else start.current().then((slider) => slider && act(slider), () => {});
@@ -64,21 +76,17 @@ export function Slider() {
   const go = (delta: number) => drive((slider) => slider.go(delta));
 
   return (
-    <div
-      ref={root}
-      class="slider"
-      role="region"
-      aria-roledescription="carousel"
-      aria-label="Guides"
-      tabIndex={0}
-      onKeyDown={(e) => {
-        if (e.key === 'ArrowLeft' || e.key === 'ArrowRight') {
-          e.preventDefault();
-          go(e.key === 'ArrowLeft' ? -1 : 1);
-        }
-      }}
-    >
+    <div ref={root} class="slider" role="region" aria-roledescription="carousel" aria-label="Guides" tabIndex={0}>
       <div class="slider-box">
+        {/* First in reading order, so it is met before the slides it stops. */}
+        <button
+          type="button"
+          class="slider-pause"
+          aria-label={paused ? 'Play slides' : 'Pause slides'}
+          onClick={() => setPaused(!paused)}
+        >
+          {paused ? <PlayIcon /> : <PauseIcon />}
+        </button>
         {slides.map((slide, i) => (
           <div
             key={slide.image}

@@ -4,9 +4,13 @@ import { CHANGE_MS, bulletDuration, easeOutQuint, releasedSwipe, wrapOffset } fr
 
 const IN_VIEW_MS = 4000; // 1000 ms caption phase + 3000 ms rest
 
+/** Why autoplay rests: the pause button, a finger on the slider, keyboard focus inside it. */
+export type Hold = 'user' | 'finger' | 'focus';
+
 export interface SliderEngine {
   go(delta: number): void;
   jump(index: number): void;
+  hold(reason: Hold, on: boolean): void;
   stop(): void;
 }
 
@@ -35,6 +39,9 @@ export function startSlider(
   let target = 0; // where the current move ends
   let frame = 0;
   let playTimer = 0;
+  let dueAt = 0; // when the waiting slide moves on
+  let left = IN_VIEW_MS; // what is left of its time in view while autoplay rests
+  const holds = new Set<Hold>();
   let drag: Drag | null = null;
 
   const paint = () => {
@@ -49,10 +56,30 @@ export function startSlider(
     playTimer = frame = 0;
   };
 
+  const wait = (ms: number) => {
+    clearTimeout(playTimer);
+    playTimer = 0;
+    if (holds.size) {
+      left = ms;
+      return;
+    }
+    dueAt = performance.now() + ms;
+    playTimer = window.setTimeout(() => moveTo(target + 1, CHANGE_MS), ms);
+  };
+
   const arrive = (inView = IN_VIEW_MS) => {
     pos = target = mod(target);
     paint();
-    playTimer = window.setTimeout(() => moveTo(target + 1, CHANGE_MS), inView);
+    wait(inView);
+  };
+
+  // A rest keeps what is left of the slide's time in view; play goes on with it.
+  const hold = (reason: Hold, on: boolean) => {
+    const resting = holds.size > 0;
+    if (on) holds.add(reason);
+    else holds.delete(reason);
+    if (!resting && holds.size && playTimer) wait(Math.max(0, dueAt - performance.now()));
+    else if (resting && !holds.size && !frame && !drag?.on) wait(left);
   };
 
   const moveTo = (to: number, ms: number) => {
@@ -77,6 +104,7 @@ export function startSlider(
   };
 
   const onDown = (e: PointerEvent) => {
+    if (e.isPrimary) hold('finger', true);
     if (drag || !e.isPrimary || e.button !== 0) return;
     drag = { id: e.pointerId, x0: e.clientX, y0: e.clientY, lastX: e.clientX, lastDx: 0, base: 0, from: 0, on: false };
   };
@@ -114,6 +142,27 @@ export function startSlider(
     moveTo(base + end.step, end.duration);
   };
 
+  // The finger may lift outside the slider, so its lifting is heard on the document.
+  const onLift = (e: PointerEvent) => e.isPrimary && hold('finger', false);
+
+  // Keyboard focus inside rests autoplay; focus from a tap or click does not.
+  const onFocusIn = (e: FocusEvent) => hold('focus', (e.target as Element).matches(':focus-visible'));
+  const onFocusOut = (e: FocusEvent) => {
+    if (!el.contains(e.relatedTarget as Node | null)) hold('focus', false);
+  };
+
+  // The arrow keys work from anywhere on the home screen, except in text fields, the drawer (or
+  // while it makes the page inert) and the tab strip, whose own keys they are.
+  const onKey = (e: KeyboardEvent) => {
+    const step = e.key === 'ArrowLeft' ? -1 : e.key === 'ArrowRight' ? 1 : 0;
+    if (!step || e.defaultPrevented || e.altKey || e.ctrlKey || e.metaKey || e.shiftKey) return;
+    const at = e.target as Element;
+    if (at.closest('input, textarea, select, [contenteditable], .drawer, [role=tablist]') || el.closest('[inert]')) return;
+    if (!el.getClientRects().length) return; // home is not showing
+    e.preventDefault();
+    moveTo(target + step, CHANGE_MS);
+  };
+
   const listeners: [string, (e: PointerEvent) => void][] = [
     ['pointerdown', onDown],
     ['pointermove', onMove],
@@ -121,6 +170,11 @@ export function startSlider(
     ['pointercancel', onUp],
   ];
   for (const [type, fn] of listeners) el.addEventListener(type, fn as EventListener);
+  el.addEventListener('focusin', onFocusIn);
+  el.addEventListener('focusout', onFocusOut);
+  document.addEventListener('pointerup', onLift);
+  document.addEventListener('pointercancel', onLift);
+  document.addEventListener('keydown', onKey);
   arrive(Math.max(0, IN_VIEW_MS - (performance.now() - builtAt)));
   el.dataset.playing = '';
 
@@ -130,10 +184,16 @@ export function startSlider(
       const at = mod(target);
       if (index !== at) moveTo(target + index - at, bulletDuration(at, index));
     },
+    hold,
     stop: () => {
       halt();
       delete el.dataset.playing;
       for (const [type, fn] of listeners) el.removeEventListener(type, fn as EventListener);
+      el.removeEventListener('focusin', onFocusIn);
+      el.removeEventListener('focusout', onFocusOut);
+      document.removeEventListener('pointerup', onLift);
+      document.removeEventListener('pointercancel', onLift);
+      document.removeEventListener('keydown', onKey);
     },
   };
 }
