@@ -14,7 +14,6 @@ function EntryRow({ entry }: { entry: HomeEntry }) {
       <button
         type="button"
         class="entry"
-        aria-labelledby={titleId}
         aria-describedby={`${titleId}-sub`}
         onClick={homeHandlers[entry.handler]}
         onPointerUp={ripple}
@@ -34,7 +33,8 @@ function EntryRow({ entry }: { entry: HomeEntry }) {
           <span class="entry-title" id={titleId}>
             {entry.title}
           </span>
-          <span class="entry-subtitle" id={`${titleId}-sub`}>
+          {/* Named by its title, as voice control says it; the subtitle is its description. */}
+          <span class="entry-subtitle" id={`${titleId}-sub`} aria-hidden="true">
             {entry.subtitle}
           </span>
         </span>
