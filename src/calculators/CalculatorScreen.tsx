@@ -19,7 +19,7 @@ export function CalculatorScreen({ spec }: { spec: CalculatorSpec }) {
         {spec.strip && <UnitTabStrip screen={spec.id} ordinal={spec.strip.ordinal} tabs={spec.strip.tabs} />}
         {spec.form && (
           <section class="enter-details">
-            <h3 class="section-heading">Enter Details</h3>
+            <h2 class="section-heading">Enter Details</h2>
             <CalculatorForm spec={spec.form} idPrefix={spec.id} />
           </section>
         )}

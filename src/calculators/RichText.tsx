@@ -60,7 +60,7 @@ export function RichBlocks({ blocks }: { blocks: RichBlock[] }) {
 export function Reference({ section }: { section: ReferenceSection }) {
   return (
     <section class="reference">
-      <h3 class="section-heading">{section.heading}</h3>
+      <h2 class="section-heading">{section.heading}</h2>
       <p class="reference-lead"><InlineText runs={section.lead} /></p>
       <div class="table-scroll" tabIndex={0} role="region" aria-label={section.heading}>
         <table>
