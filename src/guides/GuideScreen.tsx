@@ -4,6 +4,7 @@ import { kindOf, type GuideId } from '../shell/screens';
 import { Card, estimateHeight } from './Card';
 import type { GuideContent } from './content';
 import { indexCards, matchCards, type CardIndex } from './filter';
+import { screenName } from './names';
 import { picturePath } from './pictures';
 import { SearchControl } from './SearchControl';
 import './guides.css';
@@ -47,17 +48,20 @@ function useMountedCount(total: number): number {
 
 interface Props {
   content: GuideContent;
+  name: string;
   index: CardIndex;
   pictures: readonly (string | undefined)[];
   estimates: readonly number[];
 }
 
-export function GuideScreen({ content, index, pictures, estimates }: Props) {
+export function GuideScreen({ content, name, index, pictures, estimates }: Props) {
   const [open, setOpen] = useState(false);
   const [text, setText] = useState('');
   const narrow = useNarrow();
   const shown = useMemo(() => matchCards(index, text), [index, text]);
   const mounted = useMountedCount(content.cards.length);
+  // Said while the search is open and finds nothing; the cards themselves are all hidden.
+  const noMatch = open && text !== '' && !shown.includes(true) ? `No cards match "${text}".` : '';
 
   return (
     <div class="screen guide-screen">
@@ -66,7 +70,15 @@ export function GuideScreen({ content, index, pictures, estimates }: Props) {
           <SearchControl open={open} onOpen={() => setOpen(true)} onClose={() => setOpen(false)} onText={setText} />
         )}
       </SubHeader>
-      <main class="guide-cards">
+      <main class="guide-cards" aria-labelledby={`${content.screen}-name`}>
+        {/* The header only says "Back": screen readers get the screen's name here. */}
+        <h1 class="visually-hidden" id={`${content.screen}-name`}>
+          {name}
+        </h1>
+        {/* Always there, so what it comes to say is announced. */}
+        <p class="guide-no-match" role="status">
+          {noMatch}
+        </p>
         {content.cards.slice(0, mounted).map((card, i) => (
           <Card
             key={i}
@@ -92,7 +104,8 @@ export function guideView(content: GuideContent) {
       : undefined,
   );
   const estimates = content.cards.map(estimateHeight);
+  const name = screenName(content.screen);
   return function GuideView() {
-    return <GuideScreen content={content} index={index} pictures={pictures} estimates={estimates} />;
+    return <GuideScreen content={content} name={name} index={index} pictures={pictures} estimates={estimates} />;
   };
 }
