@@ -1,11 +1,13 @@
 import { useState } from 'preact/hooks';
 import { showAlert } from '../platform/alert';
+import { announce } from '../platform/announce';
 import type { EntryDraft } from '../journal/entry';
 import { SaveToJournal, draftFromForm } from '../journal/SaveToJournal';
-import { ALERT_TEXT, type FormReader, type FormSpec, type InputField, type Outcome } from './descriptor';
+import { ALERT_TEXT, VERDICT_LABEL, type FormReader, type FormSpec, type InputField, type Outcome } from './descriptor';
 import type { GaugeSource } from './gauge';
 import { ResultGauges } from './Gauge';
 import { toDisplayText, toNumber } from './number';
+import { spokenResults } from './spoken';
 
 type Control = HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement;
 
@@ -32,8 +34,10 @@ export function pressCalculate(form: HTMLFormElement, spec: FormSpec): Outcome {
     showAlert(ALERT_TEXT);
     return outcome;
   }
-  for (const [name, value] of Object.entries(outcome.results)) control(form, name).value = toDisplayText(value);
+  const shown: Record<string, string> = {};
+  for (const [name, value] of Object.entries(outcome.results)) control(form, name).value = shown[name] = toDisplayText(value);
   if (outcome.meaning !== undefined) control(form, 'meaning').value = outcome.meaning;
+  announce(spokenResults(spec, shown, outcome.meaning));
   return outcome;
 }
 
@@ -132,7 +136,7 @@ export function CalculatorForm({ spec, idPrefix, hidden, tabPanelOf }: Props) {
       {spec.verdict && (
         <div class="form-row">
           <label class="field-label" for={id('meaning')}>
-            This Means:
+            {VERDICT_LABEL}
           </label>
           <textarea
             id={id('meaning')}

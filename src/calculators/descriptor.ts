@@ -87,6 +87,9 @@ export interface CalculatorSpec {
 
 export const ALERT_TEXT = 'Please Fill in everything correctly';
 
+/** The verdict field's label. */
+export const VERDICT_LABEL = 'This Means:';
+
 /** The Standard height: whole feet and, on the same line, inches (height1, height2). */
 export const heightInFeetAndInches: readonly InputField[] = [
   { kind: 'number', name: 'height1', label: 'Your Height(ft & in):', placeholder: 'feet' },
