@@ -3,6 +3,7 @@ import { getNav, subscribe, visibleScreen } from './navigation';
 import { Home } from './home/Home';
 import { SubScreen } from './SubScreen';
 import { dismissAlert } from '../platform/alert';
+import { focusScreen } from './focus';
 
 export function App() {
   const [nav, setNav] = useState(getNav);
@@ -13,6 +14,8 @@ export function App() {
     dismissAlert();
     window.scrollTo(0, 0);
     document.getElementById('app')?.setAttribute('data-history', nav.history.join(' '));
+    // At start focus stays where the browser puts it.
+    if (nav.build) return focusScreen();
   }, [nav.build]);
 
   const visible = visibleScreen(nav);

@@ -13,6 +13,8 @@ interface Props {
 export function HomeHeader({ expanded, onMenu, menuRef }: Props) {
   return (
     <header class="appbar appbar--home">
+      {/* First in the page, so focus put here after Back starts at the top; drawn after the menu button. */}
+      <h1 class="appbar-title">Vitamora</h1>
       <button
         ref={menuRef}
         type="button"
@@ -23,7 +25,6 @@ export function HomeHeader({ expanded, onMenu, menuRef }: Props) {
       >
         <MenuIcon />
       </button>
-      <h1 class="appbar-title">Vitamora</h1>
       <button type="button" class="appbar-button" aria-label="Share" onClick={() => shareLink(storeListingLink)}>
         <ShareIcon />
       </button>
