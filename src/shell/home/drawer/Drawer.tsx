@@ -7,6 +7,7 @@ import { drawerStep, type DrawerEvent, type DrawerPhase } from './state';
 import './drawer.css';
 
 const CLOSE_DELAY_MS = 300; // the slide out: 100 ms delay + 200 ms movement
+const WIDE = '(min-width: 1480px)'; // the drawer stands at the left for good (drawer.css)
 
 export interface DrawerProps {
   /** The header's menu button: it opens the drawer and gets the focus back when it closes. */
@@ -90,6 +91,13 @@ export function Drawer({ menu, opener, pending, onPhase }: DrawerProps) {
         setSlid(false);
         hideTimer = window.setTimeout(() => send('hidden'), CLOSE_DELAY_MS);
       } else if (next === 'closed') {
+        if (event === 'wide') {
+          // Nothing is left to close: no listener may wait for, or eat, the next tap.
+          unlisten();
+          stopEating();
+          clearTimeout(hideTimer);
+          setSlid(false);
+        }
         root.classList.remove('drawer-lock');
       }
     }
@@ -109,8 +117,12 @@ export function Drawer({ menu, opener, pending, onPhase }: DrawerProps) {
       pending.current = false;
       machine.send('press');
     }
+    const wide = matchMedia(WIDE);
+    const onWidth = () => wide.matches && machine.send('wide');
+    wide.addEventListener('change', onWidth);
     return () => {
       opener.current = null;
+      wide.removeEventListener('change', onWidth);
       machine.dispose();
     };
   }, []);

@@ -17,6 +17,10 @@ describe('drawerStep', () => {
     expect(run(['press', 'outside', 'slidIn', 'hidden'])).toEqual(['opening', 'closing', 'closing', 'closed']);
   });
 
+  it.each<DrawerPhase>(['closed', 'opening', 'open', 'closing'])('ends at once from %s when the window grows wide', (phase) => {
+    expect(drawerStep(phase, 'wide')).toBe('closed');
+  });
+
   it.each<[DrawerPhase, DrawerEvent]>([
     ['opening', 'press'],
     ['open', 'press'],

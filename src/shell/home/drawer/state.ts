@@ -1,5 +1,6 @@
 // The drawer's life: closed -> opening -> open -> closing -> closed. A touch outside or Escape
-// during the slide in goes straight to closing; the menu button only ever opens.
+// during the slide in goes straight to closing; the menu button only ever opens. A window that
+// grows wide, where the drawer stands at the left for good, ends it at once.
 export type DrawerPhase = 'closed' | 'opening' | 'open' | 'closing';
 
 export type DrawerEvent =
@@ -7,7 +8,8 @@ export type DrawerEvent =
   | 'slidIn' // the slide in has finished
   | 'outside' // a touch or click outside the drawer
   | 'escape' // Escape released
-  | 'hidden'; // the closing delay has run out
+  | 'hidden' // the closing delay has run out
+  | 'wide'; // the window grew wide enough to show the drawer for good
 
 export function drawerStep(phase: DrawerPhase, event: DrawerEvent): DrawerPhase {
   switch (event) {
@@ -20,5 +22,7 @@ export function drawerStep(phase: DrawerPhase, event: DrawerEvent): DrawerPhase 
       return phase === 'opening' || phase === 'open' ? 'closing' : phase;
     case 'hidden':
       return phase === 'closing' ? 'closed' : phase;
+    case 'wide':
+      return 'closed';
   }
 }
