@@ -1,9 +1,8 @@
 import { useLayoutEffect, useState, useEffect } from 'preact/hooks';
 import { getNav, subscribe, visibleScreen } from './navigation';
 import { Home } from './home/Home';
-import { SubScreen } from './SubScreen';
+import { SubScreen, catalogue } from './SubScreen';
 import { dismissAlert } from '../platform/alert';
-import { focusScreen } from './focus';
 
 export function App() {
   const [nav, setNav] = useState(getNav);
@@ -14,8 +13,16 @@ export function App() {
     dismissAlert();
     window.scrollTo(0, 0);
     document.getElementById('app')?.setAttribute('data-history', nav.history.join(' '));
-    // At start focus stays where the browser puts it.
-    if (nav.build) return focusScreen();
+    // Focus goes to the new screen's heading (at start it stays where the browser puts it). The
+    // code for it comes with the screens' loaders, which any screen but home needs first.
+    if (!nav.build) return;
+    let on = true;
+    let stop: (() => void) | undefined;
+    catalogue.load().then((loaded) => on && (stop = loaded.focusScreen()), () => {});
+    return () => {
+      on = false;
+      stop?.();
+    };
   }, [nav.build]);
 
   const visible = visibleScreen(nav);

@@ -44,6 +44,9 @@ async function loadGuide(id: SubScreenId): Promise<ScreenView | null> {
   return guideView(content);
 }
 
+// Off the start path with the loaders: only a navigation needs it.
+export { focusScreen } from './focus';
+
 const loaded = new Map<SubScreenId, ScreenView>();
 
 /** The screen's view if its code is already here, so a second opening paints at once. */

@@ -2,22 +2,19 @@
 // screen-reader users start there: a sub-screen's title, or home's name after Back. A screen
 // whose code is still loading gets it as soon as its heading appears.
 
-function headingShown(): HTMLElement | undefined {
-  return [...document.querySelectorAll<HTMLElement>('#app h1')].find((h) => h.getClientRects().length > 0 && !h.closest('[inert]'));
-}
-
-function focusHeading(): boolean {
-  const heading = headingShown();
-  if (!heading) return false;
+function focusHeading(): HTMLElement | undefined {
+  const heading = [...document.querySelectorAll<HTMLElement>('#app h1')].find(
+    (h) => h.getClientRects().length && !h.closest('[inert]'),
+  );
   // Focusable by script only: no extra Tab stop.
-  if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
-  heading.focus({ preventScroll: true });
-  return true;
+  heading?.setAttribute('tabindex', '-1');
+  heading?.focus({ preventScroll: true });
+  return heading;
 }
 
 /** Moves focus to the new screen's heading; the returned function stops waiting for it. */
-export function focusScreen(): () => void {
-  if (focusHeading()) return () => {};
+export function focusScreen(): (() => void) | undefined {
+  if (focusHeading()) return;
   const watch = new MutationObserver(() => focusHeading() && watch.disconnect());
   watch.observe(document.getElementById('app')!, { childList: true, subtree: true });
   return () => watch.disconnect();

@@ -80,8 +80,9 @@ export const PauseIcon = () => (
   </Icon>
 );
 
+// Drawn with straight edges: the round stroke joins give its corners.
 export const PlayIcon = () => (
   <Icon>
-    <path d="M5 5a2 2 0 0 1 3.008-1.728l11.997 6.998a2 2 0 0 1 .003 3.458l-12 7A2 2 0 0 1 5 19z" />
+    <path d="M6 4v16l14-8z" />
   </Icon>
 );

@@ -48,7 +48,7 @@ test('search opens, filters, closes keeping its text and filter, and an unmatche
 
   await field(page).fill('no such food anywhere');
   await expect(shown(page)).toHaveCount(0);
-  await expect(page.getByRole('status')).toHaveText('No cards match "no such food anywhere".');
+  await expect(page.locator('main').getByRole('status')).toHaveText('No cards match "no such food anywhere".');
   await field(page).fill('');
   await expect(shown(page)).toHaveCount(19);
 });
