@@ -3,7 +3,10 @@
 // message, because a live region that appears together with its text is often not read out.
 
 const region = document.createElement('div');
-region.setAttribute('role', 'status');
+// A plain polite region rather than role=status, so a screen's own visible status line stays
+// the only status on the screen.
+region.setAttribute('aria-live', 'polite');
+region.setAttribute('aria-atomic', 'true');
 region.className = 'announcer';
 // Drawn nowhere, read by screen readers (style set here: no style sheet needs to know it).
 Object.assign(region.style, {
