@@ -199,3 +199,106 @@ test('an entry deleted from the journal comes back with Undo; Delete all asks fi
   await openJournal(page);
   await expect(page.getByText('Your journal is empty')).toBeVisible();
 });
+
+const refusingStores = {
+  'is full': [`IDBObjectStore.prototype.add = function () { throw new DOMException('full', 'QuotaExceededError'); };`, 'Not saved: the phone’s storage is full.'],
+  'is turned off': [`IDBFactory.prototype.open = function () { throw new DOMException('denied', 'SecurityError'); };`, 'Not saved: this browser does not let the app keep a journal'],
+} as const;
+
+for (const [name, [script, text]] of Object.entries(refusingStores)) {
+  test(`a save into storage that ${name} says so and never claims success`, async ({ page }) => {
+    await page.addInitScript(script);
+    await page.reload();
+    await openCalculator(page, 'Body Mass Index', 'Calculate Your BMI');
+    await page.getByRole('tab', { name: 'Metric' }).click();
+    const form = metricForm(page);
+    await form.locator('[name=weight]').fill('70');
+    await form.locator('[name=height]').fill('175');
+    await form.getByRole('button', { name: 'Check BMI' }).click();
+    const panel = page.getByRole('tabpanel').filter({ has: form });
+    await panel.getByRole('button', { name: 'Save to journal' }).click();
+    await expect(panel.getByRole('status')).toContainText(text);
+    await expect(page.getByText('Saved to your journal')).toHaveCount(0);
+    // It can be tried again, and the calculator itself is untouched.
+    await expect(panel.getByRole('button', { name: 'Save to journal' })).toBeVisible();
+    await expect(form.locator('[name=bmi]')).toHaveValue('22.857142857142858');
+    await back(page);
+    await openJournal(page);
+    await expect(page.locator('.journal-entry')).toHaveCount(0);
+  });
+}
+
+test('two pages saving at the same moment both keep their entries', async ({ page, context }) => {
+  const other = await context.newPage();
+  await other.goto('/');
+  const ready = async (p: Page, kilograms: string) => {
+    await openCalculator(p, 'Body Mass Index', 'Calculate Your BMI');
+    await p.getByRole('tab', { name: 'Metric' }).click();
+    await metricForm(p).locator('[name=weight]').fill(kilograms);
+    await metricForm(p).locator('[name=height]').fill('175');
+    await metricForm(p).getByRole('button', { name: 'Check BMI' }).click();
+    return p.getByRole('tabpanel').filter({ has: metricForm(p) }).getByRole('button', { name: 'Save to journal' });
+  };
+  const [first, second] = [await ready(page, '70'), await ready(other, '90')];
+  await Promise.all([first.click(), second.click()]);
+  for (const p of [page, other]) await expect(p.getByRole('status').filter({ hasText: 'Saved to your journal' })).toBeVisible();
+  await back(other);
+  await openJournal(other);
+  await expect(other.locator('.journal-entry')).toHaveCount(2);
+  await expect(other.locator('.journal-entries')).toContainText('22.857142857142858');
+  await expect(other.locator('.journal-entries')).toContainText('29.387755102040817');
+});
+
+test('the first save asks the browser to keep the journal, and the journal says whether it is protected', async ({ page }) => {
+  await page.addInitScript(() => {
+    const state = { calls: 0, kept: false };
+    Object.assign(window, { persistence: state });
+    Object.defineProperty(navigator.storage, 'persist', { value: async () => ++state.calls > 0 && (state.kept = true) });
+    Object.defineProperty(navigator.storage, 'persisted', { value: async () => state.kept });
+  });
+  await page.reload();
+  await saveMetricBmi(page, '70');
+  await back(page);
+  await saveMetricBmi(page, '71');
+  expect(await page.evaluate(() => (window as unknown as { persistence: { calls: number } }).persistence.calls)).toBe(1);
+  await back(page);
+  await openJournal(page);
+  await expect(page.getByText('Your journal is protected: the browser will not clear it to free space.')).toBeVisible();
+});
+
+test('an unprotected journal that has grown nudges to export until it is exported', async ({ page }) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator.storage, 'persist', { value: async () => false });
+    Object.defineProperty(navigator.storage, 'persisted', { value: async () => false });
+  });
+  await page.reload();
+  await openJournal(page);
+  const entries = Array.from({ length: 10 }, (_, n) => ({
+    id: `n${n}`, at: `2026-01-${String(n + 1).padStart(2, '0')}T08:00:00.000Z`, screen: 'thr', tab: null, inputs: { weight: String(30 + n) }, results: { bmi: String(190 - n) }, meaning: null,
+  }));
+  const file = JSON.stringify({ format: 'vitamora-journal', version: 1, exported: '2026-02-01T00:00:00.000Z', entries });
+  await page.locator('input[name=journalImport]').setInputFiles({ name: 'j.json', mimeType: 'application/json', buffer: Buffer.from(file) });
+  await expect(page.getByRole('status')).toContainText('10 entries added, 0 already there');
+  await expect(page.getByText('Your journal is not protected')).toContainText('Export it now and then to keep a copy.');
+  await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: 'Export JSON' }).click()]);
+  await expect(page.getByText('Your journal is not protected')).not.toContainText('Export it now');
+  await expect(page.getByRole('img', { name: /^Maximum heart rate: 10 entries/ })).toBeVisible();
+});
+
+test.describe('offline', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('after one visit the journal saves and shows with the network off', async ({ page, context }) => {
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await expect.poll(() => page.evaluate(() => Boolean(navigator.serviceWorker.controller))).toBe(true);
+    await context.setOffline(true);
+    await page.reload();
+    await saveMetricBmi(page);
+    await back(page);
+    await openJournal(page);
+    await expect(page.locator('.journal-entry')).toHaveCount(1);
+    await expect(page.getByRole('img')).toHaveCount(2);
+  });
+});
