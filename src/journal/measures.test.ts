@@ -5,7 +5,7 @@ import { picScreen } from '../calculators/intake';
 import { calorieBurnSpec, walking } from '../activity/calorie-burn';
 import type { CalculatorSpec } from '../calculators/descriptor';
 import { draftOf, newestFirst, type JournalEntry } from './entry';
-import { KILOGRAMS_PER_POUND, bandsOf, rangeOf, seriesOf, valueOf } from './measures';
+import { KILOGRAMS_PER_POUND, bandsOf, seriesOf, valueOf } from './measures';
 
 const walk = calorieBurnSpec(walking);
 const specs = new Map<string, CalculatorSpec>([bmiScreen, bfcScreen, picScreen, walk].map((spec) => [spec.id, spec]));
@@ -60,18 +60,6 @@ describe('measures', () => {
     expect(fat('1').map((band) => [band.from, band.to])).toEqual([[2, 6], [6, 14], [14, 18], [18, 25], [25, Infinity]]);
     expect(fat('0')[0]).toEqual({ label: 'Essential fat', from: 10, to: 14 });
     expect(bandsOf(bfcScreen, 3, 1)).toEqual([]);
-  });
-
-  it.each([
-    ['18.5 - 25', { from: 18.5, to: 25 }],
-    ['< 16', { from: -Infinity, to: 16 }],
-    ['> 40', { from: 40, to: Infinity }],
-    ['10\u221213%', { from: 10, to: 13 }],
-    ['0.80\u20130.84', { from: 0.8, to: 0.84 }],
-    ['32%+', { from: 32, to: Infinity }],
-    ['Normal', null],
-  ])('reads the table cell %j', (cell, range) => {
-    expect(rangeOf(cell)).toEqual(range);
   });
 });
 

@@ -1,6 +1,7 @@
 // From kept entries to the lines the journal draws: which fields are measures comes from each
 // calculator's descriptor, so a weight typed in pounds and one in kilograms meet on one line.
 import type { BySelection, CalculatorSpec, FormSpec, MeasureField, MeasureId, WeightUnit } from '../calculators/descriptor';
+import { bandsOf as tableBands } from '../calculators/gauge';
 import { NUMBER_TEXT } from '../calculators/number';
 import type { JournalEntry } from './entry';
 
@@ -63,35 +64,15 @@ function pick<T>(choice: T | BySelection<T> | undefined, inputs: Record<string, 
   return (choice as BySelection<T>).values[inputs[(choice as BySelection<T>).field]];
 }
 
-const NUM = '(\\d+(?:\\.\\d+)?)';
-const RANGE = new RegExp(`^${NUM}\\s*[-\u2013\u2212]\\s*${NUM}$`);
-const BELOW = new RegExp(`^<\\s*${NUM}$`);
-const ABOVE = new RegExp(`^(?:>\\s*${NUM}|${NUM}\\+)$`);
-
-/** A reference table cell such as "18.5 - 25", "< 16", "> 40", "10−13%" or "32%+". */
-export function rangeOf(cell: string): { from: number; to: number } | null {
-  const text = cell.replace(/%/g, '').trim();
-  let m = RANGE.exec(text);
-  if (m) return { from: Number(m[1]), to: Number(m[2]) };
-  m = BELOW.exec(text);
-  if (m) return { from: -Infinity, to: Number(m[1]) };
-  m = ABOVE.exec(text);
-  if (m) return { from: Number(m[1] ?? m[2]), to: Infinity };
-  return null;
-}
-
-/** The bands of one column of a reference table, with the gaps between whole-number rows closed. */
+/** The bands of one column of a reference table, read as the result gauges read them. */
 export function bandsOf(spec: CalculatorSpec, section: number, column: number): Band[] {
-  const table = spec.references?.[section]?.table;
+  const table = spec.references?.[section];
   if (!table) return [];
-  const bands: Band[] = [];
-  for (const row of table.rows) {
-    const range = rangeOf(row.cells[column] ?? '');
-    if (range) bands.push({ label: row.cells[0], ...range });
-  }
-  bands.sort((a, b) => a.from - b.from);
-  for (let n = 0; n + 1 < bands.length; n++) if (bands[n + 1].from > bands[n].to) bands[n].to = bands[n + 1].from;
-  return bands;
+  return tableBands(table, column).map((band) => ({
+    label: band.label,
+    from: band.lower?.value ?? -Infinity,
+    to: band.upper?.value ?? Infinity,
+  }));
 }
 
 interface Reading {

@@ -19,12 +19,14 @@ function closure(start: string): Set<string> {
   return seen;
 }
 
-test('the journal screen with its database code is at most 10 KB brotli, none of it on the start path', () => {
+test('the journal screen with its chart and database code is at most 10 KB brotli, none of it on the start path', () => {
   const html = readFileSync('dist/index.html', 'utf8');
   const entry = new Set([...html.matchAll(/assets\/([^"]+\.js)/g)].map((m) => m[1]));
   const screen = readdirSync('dist/assets').find((name) => /^JournalScreen-.*\.js$/.test(name));
   expect(screen).toBeDefined();
-  const chunks = [...closure(screen!)].filter((name) => !entry.has(name));
+  // The shell's screen loader is already there whenever any screen opens; the rest is the journal's.
+  const shell = new Set(readdirSync('dist/assets').filter((name) => /^catalogue-.*\.js$/.test(name)).flatMap((name) => [...closure(name)]));
+  const chunks = [...closure(screen!)].filter((name) => !entry.has(name) && !shell.has(name));
   const sizes = chunks.map((name) => ({ name, bytes: brotli(readFileSync(join('dist/assets', name))) }));
   const total = sizes.reduce((sum, { bytes }) => sum + bytes, 0);
   console.log(`journal screen: ${total} B brotli`, sizes);
