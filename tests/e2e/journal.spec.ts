@@ -3,6 +3,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import { metricForm, openCalculator, standardForm } from './app';
 
+/** The journal screen's own status line. */
+const notice = (page: Page) => page.locator('.journal-notice[role=status]');
 const saveButton = (page: Page) => page.getByRole('button', { name: 'Save to journal' });
 const databases = (page: Page) => page.evaluate(async () => (await indexedDB.databases()).map((db) => db.name));
 
@@ -164,9 +166,9 @@ test('a bad file is refused whole with its problem named, and the journal is unc
   const good = { id: 'x1', at: '2026-01-01T08:00:00.000Z', screen: 'bmi', tab: 'Metric', inputs: {}, results: { bmi: '20' }, meaning: null };
   const file = JSON.stringify({ format: 'vitamora-journal', version: 1, exported: '2026-01-02T00:00:00.000Z', entries: [good, { ...good, id: 'x2', screen: 'nowhere' }] });
   await page.locator('input[name=journalImport]').setInputFiles({ name: 'journal.json', mimeType: 'application/json', buffer: Buffer.from(file) });
-  await expect(page.getByRole('status')).toContainText('Nothing imported. Entry 2 of 2 is not valid: its screen must name a calculator of the app.');
+  await expect(notice(page)).toContainText('Nothing imported. Entry 2 of 2 is not valid: its screen must name a calculator of the app.');
   await page.locator('input[name=journalImport]').setInputFiles({ name: 'journal.json', mimeType: 'application/json', buffer: Buffer.from(file.slice(0, 80)) });
-  await expect(page.getByRole('status')).toContainText('Nothing imported. This file is not a journal');
+  await expect(notice(page)).toContainText('Nothing imported. This file is not a journal');
   await back(page);
   await openJournal(page);
   await expect(page.locator('.journal-entry')).toHaveCount(1);
@@ -180,10 +182,10 @@ test('an entry deleted from the journal comes back with Undo; Delete all asks fi
   await openJournal(page);
   const rows = page.locator('.journal-entry');
   await rows.nth(0).getByRole('button', { name: /^Delete entry of / }).click();
-  await expect(page.getByRole('status')).toContainText('Entry deleted');
+  await expect(notice(page)).toContainText('Entry deleted');
   await expect(rows).toHaveCount(1);
   await page.getByRole('button', { name: 'Undo' }).click();
-  await expect(page.getByRole('status')).toContainText('Entry restored');
+  await expect(notice(page)).toContainText('Entry restored');
   await expect(rows).toHaveCount(2);
   await expect(rows.nth(0)).toContainText('26.122448979591837');
 
@@ -278,7 +280,7 @@ test('an unprotected journal that has grown nudges to export until it is exporte
   }));
   const file = JSON.stringify({ format: 'vitamora-journal', version: 1, exported: '2026-02-01T00:00:00.000Z', entries });
   await page.locator('input[name=journalImport]').setInputFiles({ name: 'j.json', mimeType: 'application/json', buffer: Buffer.from(file) });
-  await expect(page.getByRole('status')).toContainText('10 entries added, 0 already there');
+  await expect(notice(page)).toContainText('10 entries added, 0 already there');
   await expect(page.getByText('Your journal is not protected')).toContainText('Export it now and then to keep a copy.');
   await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: 'Export JSON' }).click()]);
   await expect(page.getByText('Your journal is not protected')).not.toContainText('Export it now');
