@@ -433,6 +433,7 @@ function logoSvg() {
   </g>
   <text x="78" y="74" font-family="'Segoe UI', Roboto, 'Helvetica Neue', Arial, sans-serif" font-size="38" font-weight="700" letter-spacing="-0.5" fill="${DARK}">Brenvoll</text>
   <rect x="80" y="84" width="36" height="4" rx="2" fill="#f59e0b"/>
+  <style>@media (prefers-color-scheme: dark) { text { fill: #8ad8b0 } }</style>
 </svg>
 `;
 }

@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
 
 import { calculatorForm as form, openCalculator as open } from './app';
 
@@ -106,4 +107,48 @@ test('thr: the zone in beats per minute, the maximum at the top', async ({ page 
   await expect(meter).toHaveAttribute('aria-valuemin', '93.5');
   await f.getByRole('button', { name: 'Reset' }).click();
   await expect(meter).toHaveCount(0);
+});
+
+test.describe('on a phone set to dark', () => {
+  test.use({ colorScheme: 'dark' });
+
+  async function expectNoContrastViolation(page: Page) {
+    const results = await new AxeBuilder({ page }).withRules(['color-contrast', 'color-contrast-enhanced', 'link-in-text-block']).analyze();
+    const failing = results.violations
+      .filter((violation) => violation.id !== 'color-contrast-enhanced')
+      .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+    expect(failing).toEqual([]);
+  }
+
+  test('home, the drawer, a calculator with its gauge and the alert, and a guide keep their contrast', async ({ page }) => {
+    // The dark palette is the one in force, from the first paint on.
+    expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe('rgb(14, 21, 18)');
+    await expectNoContrastViolation(page);
+
+    await page.getByRole('button', { name: 'Show navigation' }).click();
+    await expect(page.getByRole('button', { name: 'Introduction' })).toBeInViewport();
+    await expect(page.locator('.drawer-dim')).toHaveCSS('opacity', '1');
+    await expectNoContrastViolation(page);
+    await page.keyboard.press('Escape');
+    await page.goto('/');
+
+    await open(page, 'Body Mass Index', 'Calculate Your BMI');
+    const s = form(page, 'bmiForm');
+    await s.locator('[name=weight1]').fill('150');
+    await s.locator('[name=height1]').fill('5');
+    await s.locator('[name=height2]').fill('9');
+    await s.getByRole('button', { name: 'Check BMI' }).click();
+    await expect(s.getByRole('meter')).toHaveAttribute('aria-valuetext', '22.150882360995976, Normal (18.5 - 25)');
+    await expectNoContrastViolation(page);
+    await s.locator('[name=weight1]').fill('');
+    await s.getByRole('button', { name: 'Check BMI' }).click();
+    await expect(page.getByRole('alertdialog')).toBeVisible();
+    await expectNoContrastViolation(page);
+    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByRole('button', { name: 'Vegetables guide' }).click();
+    await expect(page.locator('article').first()).toBeVisible();
+    await expectNoContrastViolation(page);
+  });
 });
