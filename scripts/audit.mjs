@@ -1,9 +1,12 @@
 // Lighthouse (mobile defaults) against the production build in the system Chromium.
 // Prints the four category scores and every audit scoring below 0.9; writes bench/lighthouse.json.
+// Then snapshots the screens reached by tapping (drawer, calculator, guide, information screen)
+// and prints their accessibility and best-practice scores; writes bench/lighthouse-screens.json.
 import lighthouse from 'lighthouse';
 import * as chromeLauncher from 'chrome-launcher';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { asRoot, chromiumPath, serveDist } from './bench/serve.mjs';
+import { auditScreens } from './audit-screens.mjs';
 
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'];
 const PASS = 0.9;
@@ -60,6 +63,23 @@ async function main() {
     mkdirSync('bench', { recursive: true });
     writeFileSync('bench/lighthouse.json', result.report);
     console.log('\nWrote bench/lighthouse.json.');
+
+    // The other screens, as tapping reaches them.
+    const screens = await auditScreens(chrome.port, origin);
+    console.log('\nScreens reached by tapping (snapshots):\n');
+    for (const [name, screen] of screens) {
+      const scores = ['accessibility', 'best-practices'].map((id) => {
+        const score = screen.categories[id]?.score;
+        return `${screen.categories[id]?.title ?? id} ${score == null ? 'n/a' : Math.round(score * 100)}`;
+      });
+      console.log(`${name.padEnd(48)} ${scores.join('  ')}`);
+      const failed = Object.values(screen.audits).filter(
+        (audit) => audit.score !== null && audit.score < 1 && audit.scoreDisplayMode === 'binary',
+      );
+      for (const audit of failed) console.log(`    ${audit.id}: ${audit.title}`);
+    }
+    writeFileSync('bench/lighthouse-screens.json', JSON.stringify(Object.fromEntries(screens), null, 1));
+    console.log('\nWrote bench/lighthouse-screens.json.');
   } finally {
     await chrome?.kill();
     stop();
