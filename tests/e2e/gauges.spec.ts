@@ -113,10 +113,8 @@ test.describe('on a phone set to dark', () => {
   test.use({ colorScheme: 'dark' });
 
   async function expectNoContrastViolation(page: Page) {
-    const results = await new AxeBuilder({ page }).withRules(['color-contrast', 'color-contrast-enhanced', 'link-in-text-block']).analyze();
-    const failing = results.violations
-      .filter((violation) => violation.id !== 'color-contrast-enhanced')
-      .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+    const results = await new AxeBuilder({ page }).withRules(['color-contrast', 'link-in-text-block']).analyze();
+    const failing = results.violations.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
     expect(failing).toEqual([]);
   }
 
@@ -129,7 +127,6 @@ test.describe('on a phone set to dark', () => {
     await expect(page.getByRole('button', { name: 'Introduction' })).toBeInViewport();
     await expect(page.locator('.drawer-dim')).toHaveCSS('opacity', '1');
     await expectNoContrastViolation(page);
-    await page.keyboard.press('Escape');
     await page.goto('/');
 
     await open(page, 'Body Mass Index', 'Calculate Your BMI');
