@@ -9,11 +9,13 @@ import { asRoot, chromiumPath, serveDist } from './serve.mjs';
 import { THROTTLE, newPage } from './page.mjs';
 import { median, percentile, round, table } from './figures.mjs';
 import { measureRatios } from './ratios.mjs';
+import { measureJournal } from './journal.mjs';
 
 // Further figures, one module each: run(browser, origin, log) resolves to
 // { name, summary: rows for the summary table, text: printed after it, report: kept in report.json }.
 const SECTIONS = [
   measureRatios,
+  measureJournal,
 ];
 
 const KB = 1024;

@@ -2,14 +2,15 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { CalculatorSpec } from '../calculators/descriptor';
 import { loadDescriptor } from '../shell/catalogue';
+import { calculatorIds } from '../shell/screens';
 import { healthCalEntries } from '../shell/home/entries';
 import { SubHeader } from '../shell/SubHeader';
 import { newestFirst, type JournalEntry } from './entry';
 import { toDisplayText } from '../calculators/number';
 import { drawChart, themeColours } from './chart';
-import { formOf, seriesOf, type Series } from './measures';
+import { formOf, measureInfo, seriesOf, type Series } from './measures';
 import { failureText } from './save';
-import { allEntries, deleteAll, deleteEntry, isKept, lastExport, noteExport, restoreEntry, type LastExport } from './store';
+import { allEntries, deleteAll, deleteEntry, isKept, lastExport, noteExport, readCharts, readJournal, restoreEntry, writeCharts, type LastExport } from './store';
 import { canShareFiles, downloadFile, shareFile } from '../platform/files';
 import './journal.css';
 
@@ -38,16 +39,39 @@ function mainResult(entry: JournalEntry, spec: CalculatorSpec | undefined): stri
 
 type Notice = { text: string; undo?: () => void } | null;
 
+interface Descriptors {
+  specs: ReadonlyMap<string, CalculatorSpec>;
+  /** What the charts are made from besides the entries: kept charts made otherwise are redrawn. */
+  signature: string;
+}
+
+let known: Promise<Descriptors> | null = null;
+
+/** Every calculator's descriptor, fetched once: they say which fields are measures. */
+function descriptors(): Promise<Descriptors> {
+  known ??= Promise.all(calculatorIds.map((id) => loadDescriptor(id).catch(() => null))).then((loaded) => {
+    const specs = new Map(loaded.flatMap((spec) => (spec ? [[spec.id, spec] as const] : [])));
+    const forms = [...specs.values()].map((spec) => [
+      spec.id,
+      (spec.strip?.tabs.map((tab) => tab.form) ?? (spec.form ? [spec.form] : [])).map((form) => [form.name, form.measures]),
+      spec.references?.map((section) => section.table),
+    ]);
+    return { specs, signature: JSON.stringify([measureInfo, forms]) };
+  });
+  return known;
+}
+
 const day = (time: number) => new Date(time).toLocaleDateString(undefined, { dateStyle: 'medium' });
 
 /** What the chart shows, for a screen reader: span, latest value and its band. */
 function summary(series: Series): string {
-  const { points, bands, unit } = series;
-  const latest = points[points.length - 1];
-  const count = points.length === 1 ? '1 entry' : `${points.length} entries`;
-  const span = points.length === 1 ? `on ${day(latest.time)}` : `from ${day(points[0].time)} to ${day(latest.time)}`;
-  const band = bands.find((b) => latest.value >= b.from && latest.value < b.to);
-  return `${series.title}: ${count} ${span}, latest ${toDisplayText(latest.value)}${unit ? ` ${unit}` : ''}${band ? `, in the band ${band.label}` : ''}`;
+  const { times, values, bands, unit } = series;
+  const n = times.length;
+  const latest = values[n - 1];
+  const count = n === 1 ? '1 entry' : `${n} entries`;
+  const span = n === 1 ? `on ${day(times[0])}` : `from ${day(times[0])} to ${day(times[n - 1])}`;
+  const band = bands.find((b) => latest >= b.from && latest < b.to);
+  return `${series.title}: ${count} ${span}, latest ${toDisplayText(latest)}${unit ? ` ${unit}` : ''}${band ? `, in the band ${band.label}` : ''}`;
 }
 
 function Chart({ series }: { series: Series }) {
@@ -56,8 +80,8 @@ function Chart({ series }: { series: Series }) {
     const draw = () => {
       const target = canvas.current;
       if (!target) return;
-      drawChart(target, series.points, series.bands, themeColours(target));
-      target.dataset.points = String(series.points.length);
+      drawChart(target, series, series.bands, themeColours(target));
+      target.dataset.points = String(series.times.length);
     };
     draw();
     window.addEventListener('resize', draw);
@@ -81,6 +105,9 @@ export function JournalScreen() {
   const [kept, setKept] = useState<boolean | null>(null);
   const [shown, setShown] = useState(PAGE);
   const [notice, setNotice] = useState<Notice>(null);
+  const [charts, setCharts] = useState<readonly Series[]>([]);
+  /** The stamp of the entries the charts show; null before any are drawn. */
+  const drawnStamp = useRef<string | undefined | null>(null);
   const [exported, setExported] = useState<LastExport | undefined>(undefined);
   const [busy, setBusy] = useState(false);
   const confirm = useRef<HTMLDialogElement>(null);
@@ -90,26 +117,32 @@ export function JournalScreen() {
 
   const reload = async () => {
     try {
-      const all = newestFirst(await allEntries());
+      const [{ entries: all, stamp }, { specs: known, signature }] = await Promise.all([readJournal(), descriptors()]);
       if (!alive.current) return;
-      setEntries(all);
+      setSpecs(known);
+      setEntries(newestFirst(all));
       setProblem(null);
-      const screens = [...new Set(all.map((entry) => entry.screen))].filter((screen) => !specs.has(screen));
-      if (screens.length === 0) return;
-      const loaded = await Promise.all(screens.map((screen) => loadDescriptor(screen).catch(() => null)));
-      if (!alive.current) return;
-      setSpecs((known) => {
-        const next = new Map(known);
-        loaded.forEach((spec) => spec && next.set(spec.id, spec));
-        return next;
-      });
+      if (stamp !== undefined && stamp === drawnStamp.current) return;
+      const series = seriesOf(all, known);
+      drawnStamp.current = stamp;
+      setCharts(series);
+      if (stamp !== undefined) void writeCharts({ stamp, signature, series }).catch(() => {});
     } catch (error) {
       if (alive.current) setProblem(failureText(error).replace('Not saved: ', 'The journal cannot be opened: '));
     }
   };
 
   useEffect(() => {
-    void reload();
+    // The kept charts paint first, while every entry is still being read for the list.
+    void descriptors()
+      .then(({ signature }) => readCharts(signature))
+      .then((cache) => {
+        if (!cache || !alive.current || drawnStamp.current !== null) return;
+        drawnStamp.current = cache.stamp;
+        setCharts(cache.series);
+      })
+      .catch(() => {})
+      .finally(() => reload());
     void isKept().then((value) => alive.current && setKept(value));
     void lastExport().then((value) => alive.current && setExported(value), () => {});
     return () => {
@@ -212,7 +245,6 @@ export function JournalScreen() {
     });
 
   const list = useMemo(() => (entries ?? []).slice(0, shown), [entries, shown]);
-  const charts = useMemo(() => (entries ? seriesOf(entries, specs) : []), [entries, specs]);
 
   const importControl = (
     <label class="journal-action">
@@ -235,15 +267,14 @@ export function JournalScreen() {
         <h1 class="journal-title" id="journal-title">
           My journal
         </h1>
-        <p role="status" class="journal-notice">
-          {notice?.text}
-          {notice?.undo && (
-            <button type="button" class="journal-undo" onClick={notice.undo}>
-              Undo
-            </button>
-          )}
-        </p>
         {problem && <p class="journal-problem">{problem}</p>}
+        {charts.length > 0 && (
+          <div class="journal-charts">
+            {charts.map((series) => (
+              <Chart key={series.measure} series={series} />
+            ))}
+          </div>
+        )}
         {entries && entries.length === 0 && (
           <p class="journal-empty">
             Your journal is empty: press “Save to journal” under a calculator’s results to keep them here.
@@ -260,11 +291,6 @@ export function JournalScreen() {
                 <strong class="journal-nudge"> Export it now and then to keep a copy.</strong>
               )}
             </p>
-            <div class="journal-charts">
-              {charts.map((series) => (
-                <Chart key={series.measure} series={series} />
-              ))}
-            </div>
             <h2 class="journal-heading">Your data</h2>
             <div class="journal-actions">
               <button type="button" class="journal-action" onClick={() => exportAs('json')}>
@@ -311,6 +337,15 @@ export function JournalScreen() {
             )}
           </>
         )}
+        {/* A snackbar at the foot of the screen: seen wherever the list is scrolled to. */}
+        <p role="status" class="journal-notice">
+          {notice?.text}
+          {notice?.undo && (
+            <button type="button" class="journal-undo" onClick={notice.undo}>
+              Undo
+            </button>
+          )}
+        </p>
         <dialog ref={confirm} class="journal-dialog" aria-labelledby="journal-confirm">
           <p id="journal-confirm">
             Delete all {entries?.length === 1 ? '1 entry' : `${entries?.length ?? 0} entries`} of your journal? This cannot be

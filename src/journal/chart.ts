@@ -1,6 +1,6 @@
 // A time line of one measure on a canvas, with the reference bands shaded behind it.
 // Thousands of points cost one pass: each pixel column draws only its lowest and highest value.
-import type { Band, Point } from './measures';
+import type { Band, Line } from './measures';
 
 export interface ChartColours {
   line: string;
@@ -21,10 +21,11 @@ export function niceStep(range: number, count: number): number {
 }
 
 /** The value range shown: the points with a margin, widened where all of them are equal. */
-export function valueRange(points: readonly Point[]): { low: number; high: number; step: number } {
+export function valueRange(values: ArrayLike<number>): { low: number; high: number; step: number } {
   let low = Infinity;
   let high = -Infinity;
-  for (const { value } of points) {
+  for (let n = 0; n < values.length; n++) {
+    const value = values[n];
     if (value < low) low = value;
     if (value > high) high = value;
   }
@@ -40,22 +41,24 @@ const label = (value: number, step: number) => {
 
 const dateLabel = (time: number) => new Date(time).toLocaleDateString(undefined, { day: 'numeric', month: 'short' });
 
-export function drawChart(canvas: HTMLCanvasElement, points: readonly Point[], bands: readonly Band[], colours: ChartColours): void {
-  const ratio = window.devicePixelRatio || 1;
+export function drawChart(canvas: HTMLCanvasElement, { times, values }: Line, bands: readonly Band[], colours: ChartColours): void {
+  const count = times.length;
+  // Two backing pixels per CSS pixel keep lines crisp; more only costs memory and raster time.
+  const ratio = Math.min(window.devicePixelRatio || 1, 2);
   const width = canvas.clientWidth;
   const height = canvas.clientHeight;
   canvas.width = Math.round(width * ratio);
   canvas.height = Math.round(height * ratio);
   const g = canvas.getContext('2d');
-  if (!g || width === 0 || points.length === 0) return;
+  if (!g || width === 0 || count === 0) return;
   g.scale(ratio, ratio);
   g.clearRect(0, 0, width, height);
 
   const plotW = width - PAD.left - PAD.right;
   const plotH = height - PAD.top - PAD.bottom;
-  const { low, high, step } = valueRange(points);
-  let first = points[0].time;
-  let last = points[points.length - 1].time;
+  const { low, high, step } = valueRange(values);
+  let first = times[0];
+  let last = times[count - 1];
   if (last - first < DAY) {
     first -= DAY / 2;
     last += DAY / 2;
@@ -99,10 +102,10 @@ export function drawChart(canvas: HTMLCanvasElement, points: readonly Point[], b
   // Dates of the first and the last entry.
   g.textBaseline = 'bottom';
   g.textAlign = 'left';
-  g.fillText(dateLabel(points[0].time), PAD.left, height);
-  if (points.length > 1) {
+  g.fillText(dateLabel(times[0]), PAD.left, height);
+  if (count > 1) {
     g.textAlign = 'right';
-    g.fillText(dateLabel(points[points.length - 1].time), PAD.left + plotW, height);
+    g.fillText(dateLabel(times[count - 1]), PAD.left + plotW, height);
   }
 
   // The line: per pixel column, its first, lowest, highest and last value.
@@ -120,29 +123,30 @@ export function drawChart(canvas: HTMLCanvasElement, points: readonly Point[], b
     g.lineTo(column, y(hi));
     g.lineTo(column, y(end));
   };
-  points.forEach((point, n) => {
-    const at = Math.round(x(point.time));
+  for (let n = 0; n < count; n++) {
+    const value = values[n];
+    const at = Math.round(x(times[n]));
     if (at !== column) {
       flush();
-      if (n === 0) g.moveTo(at, y(point.value));
-      else g.lineTo(at, y(point.value));
+      if (n === 0) g.moveTo(at, y(value));
+      else g.lineTo(at, y(value));
       column = at;
-      lo = hi = end = point.value;
+      lo = hi = end = value;
     } else {
-      lo = Math.min(lo, point.value);
-      hi = Math.max(hi, point.value);
-      end = point.value;
+      lo = Math.min(lo, value);
+      hi = Math.max(hi, value);
+      end = value;
     }
-  });
+  }
   flush();
   g.stroke();
 
   // Dots while they can be told apart.
-  if (points.length <= plotW / 6) {
+  if (count <= plotW / 6) {
     g.fillStyle = colours.line;
-    for (const point of points) {
+    for (let n = 0; n < count; n++) {
       g.beginPath();
-      g.arc(x(point.time), y(point.value), 3.5, 0, Math.PI * 2);
+      g.arc(x(times[n]), y(values[n]), 3.5, 0, Math.PI * 2);
       g.fill();
     }
   }

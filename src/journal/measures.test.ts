@@ -25,14 +25,14 @@ describe('measures', () => {
     ];
     const weight = seriesOf(entries, specs).find((s) => s.measure === 'weight')!;
     expect(weight.unit).toBe('kg');
-    expect(weight.points.map((p) => p.value)).toEqual([154 * KILOGRAMS_PER_POUND, 153 * KILOGRAMS_PER_POUND, 150 * KILOGRAMS_PER_POUND, 69]);
+    expect(Array.from(weight.values)).toEqual([154 * KILOGRAMS_PER_POUND, 153 * KILOGRAMS_PER_POUND, 150 * KILOGRAMS_PER_POUND, 69]);
 
     // The latest in pounds turns the whole line into pounds.
     entries.push(entry('2026-01-05T08:00:00.000Z', 'pic', null, { weight: '151', unit: '1', exlevel: '3' }));
     const pounds = seriesOf(entries, specs).find((s) => s.measure === 'weight')!;
     expect(pounds.unit).toBe('lb');
-    expect(pounds.points.at(-2)!.value).toBeCloseTo(69 / KILOGRAMS_PER_POUND, 12);
-    expect(pounds.points.at(-1)!.value).toBe(151);
+    expect(pounds.values.at(-2)).toBeCloseTo(69 / KILOGRAMS_PER_POUND, 12);
+    expect(pounds.values.at(-1)).toBe(151);
   });
 
   it('charts only finite numbers in the field grammar, in chart order', () => {

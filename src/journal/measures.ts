@@ -24,10 +24,10 @@ export const measureInfo: Readonly<Record<MeasureId, { title: string; unit: stri
   stride: { title: 'Stride length', unit: 'cm' },
 };
 
-export interface Point {
-  time: number;
-  value: number;
-  id: string;
+/** A line as two columns, oldest first: cheap to keep and to read back from the database. */
+export interface Line {
+  times: Float64Array;
+  values: Float64Array;
 }
 
 /** One shaded band of a reference table; open ends are infinite. */
@@ -37,12 +37,10 @@ export interface Band {
   to: number;
 }
 
-export interface Series {
+export interface Series extends Line {
   measure: MeasureId;
   title: string;
   unit: string;
-  /** Oldest first. */
-  points: Point[];
   bands: Band[];
 }
 
@@ -78,7 +76,6 @@ export function bandsOf(spec: CalculatorSpec, section: number, column: number): 
 interface Reading {
   time: number;
   value: number;
-  id: string;
   unit: WeightUnit | undefined;
   field: MeasureField;
   spec: CalculatorSpec;
@@ -99,7 +96,7 @@ export function seriesOf(entries: readonly JournalEntry[], specs: ReadonlyMap<st
       const unit = pick(field.unit, entry.inputs);
       if (field.unit !== undefined && unit === undefined) continue;
       const list = byMeasure.get(field.measure) ?? [];
-      list.push({ time, value, id: entry.id, unit, field, spec, inputs: entry.inputs });
+      list.push({ time, value, unit, field, spec, inputs: entry.inputs });
       byMeasure.set(field.measure, list);
     }
   }
@@ -110,14 +107,16 @@ export function seriesOf(entries: readonly JournalEntry[], specs: ReadonlyMap<st
     if (!readings) continue;
     readings.sort((a, b) => a.time - b.time);
     const latest = readings[readings.length - 1];
-    const points = readings.map(({ time, value, id, unit }) => ({ time, value: convert(value, unit, latest.unit), id }));
+    const times = Float64Array.from(readings, (r) => r.time);
+    const values = Float64Array.from(readings, (r) => convert(r.value, r.unit, latest.unit));
     const bandsAt = latest.field.bands;
     const column = bandsAt && pick(bandsAt.column, latest.inputs);
     series.push({
       measure,
       title: measureInfo[measure].title,
       unit: latest.unit ?? measureInfo[measure].unit,
-      points,
+      times,
+      values,
       bands: bandsAt && column !== undefined ? bandsOf(latest.spec, bandsAt.section, column) : [],
     });
   }

@@ -2,7 +2,7 @@ import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { JournalEntry } from './entry';
-import { DB_NAME, addEntry, allEntries, closeJournal, deleteEntry, lastExport, mergeEntries, noteExport, openJournal } from './store';
+import { DB_NAME, addEntry, allEntries, closeJournal, deleteAll, deleteEntry, lastExport, mergeEntries, noteExport, openJournal, readCharts, readJournal, restoreEntry, writeCharts } from './store';
 
 const entry = (id: string, bmi = '22'): JournalEntry => ({
   id, at: '2026-01-01T08:00:00.000Z', screen: 'bmi', tab: 'Metric', inputs: { weight: '70', height: '175' }, results: { bmi }, meaning: null,
@@ -51,5 +51,26 @@ describe('journal store', () => {
     expect((await allEntries()).find((e) => e.id === 'a')).toEqual(entry('a'));
     await deleteEntry('b');
     expect((await allEntries()).map((e) => e.id).sort()).toEqual(['a', 'c']);
+  });
+
+  it('kept charts hold only until the entries change, by any of the ways they can', async () => {
+    const keep = async () => {
+      const { stamp } = await readJournal();
+      await writeCharts({ stamp: stamp!, signature: 'v1', series: [] });
+      return readCharts('v1');
+    };
+    await addEntry(entry('a'));
+    const changes = [() => addEntry(entry('b')), () => deleteEntry('b'), () => restoreEntry(entry('b')), () => mergeEntries([entry('c')]), () => deleteAll()];
+    for (const change of changes) {
+      expect(await keep()).toBeDefined();
+      expect(await readCharts('v2')).toBeUndefined();
+      await change();
+      expect(await readCharts('v1')).toBeUndefined();
+    }
+    // Charts made before a change are not kept after it.
+    const { stamp } = await readJournal();
+    await addEntry(entry('d'));
+    await writeCharts({ stamp: stamp!, signature: 'v1', series: [] });
+    expect(await readCharts('v1')).toBeUndefined();
   });
 });

@@ -1,7 +1,8 @@
 // The journal's database. Entries are only ever added or deleted by the person, never rewritten.
 // Writes ask for strict durability: "saved" is said only once the entry is on disk.
-import { openDB, type DBSchema, type IDBPDatabase, type IDBPTransaction, type StoreNames } from 'idb';
-import type { JournalEntry } from './entry';
+import { openDB, unwrap, type DBSchema, type IDBPDatabase, type IDBPTransaction, type StoreNames } from 'idb';
+import { newEntryId, type JournalEntry } from './entry';
+import type { Series } from './measures';
 
 export const DB_NAME = 'vitamora-journal';
 export const DB_VERSION = 2;
@@ -12,9 +13,21 @@ export interface LastExport {
   count: number;
 }
 
+/**
+ * The charts as last drawn, kept so the journal can show them before it has read every entry.
+ * Valid only while `stamp` equals the journal's stamp, which every change of the entries renews
+ * in its own transaction, and while the calculators declare their measures as they did.
+ */
+export interface ChartCache {
+  stamp: string;
+  signature: string;
+  series: Series[];
+}
+
 interface JournalSchema extends DBSchema {
   entries: { key: string; value: JournalEntry };
-  meta: { key: string; value: LastExport };
+  // 'lastExport', 'stamp' and 'charts'.
+  meta: { key: string; value: LastExport | string | ChartCache };
 }
 
 type Database = IDBPDatabase<JournalSchema>;
@@ -84,6 +97,16 @@ export async function closeJournal(): Promise<void> {
   if (current) (await current.catch(() => null))?.close();
 }
 
+type Tx = IDBPTransaction<JournalSchema, ('entries' | 'meta')[], 'readwrite'>;
+
+/** A change of the entries: in one transaction with a new stamp, so no cache outlives it. */
+function change(db: Database): Tx {
+  const tx = db.transaction(['entries', 'meta'], 'readwrite', { durability: 'strict' });
+  // A failure here aborts the whole transaction, which its caller hears from tx.done.
+  tx.objectStore('meta').put(newEntryId(), 'stamp').catch(() => {});
+  return tx;
+}
+
 async function write<T>(run: (db: Database) => Promise<T>): Promise<T> {
   try {
     return await run(await openJournal());
@@ -95,23 +118,23 @@ async function write<T>(run: (db: Database) => Promise<T>): Promise<T> {
 /** Adds an entry; an entry of that id already there is left alone and the save fails. */
 export function addEntry(entry: JournalEntry): Promise<void> {
   return write(async (db) => {
-    const tx = db.transaction('entries', 'readwrite', { durability: 'strict' });
-    await Promise.all([tx.store.add(entry), tx.done]);
+    const tx = change(db);
+    await Promise.all([tx.objectStore('entries').add(entry), tx.done]);
   });
 }
 
 export function deleteEntry(id: string): Promise<void> {
   return write(async (db) => {
-    const tx = db.transaction('entries', 'readwrite', { durability: 'strict' });
-    await Promise.all([tx.store.delete(id), tx.done]);
+    const tx = change(db);
+    await Promise.all([tx.objectStore('entries').delete(id), tx.done]);
   });
 }
 
 /** Puts a deleted entry back as it was. */
 export function restoreEntry(entry: JournalEntry): Promise<void> {
   return write(async (db) => {
-    const tx = db.transaction('entries', 'readwrite', { durability: 'strict' });
-    await Promise.all([tx.store.put(entry), tx.done]);
+    const tx = change(db);
+    await Promise.all([tx.objectStore('entries').put(entry), tx.done]);
   });
 }
 
@@ -119,10 +142,38 @@ export function allEntries(): Promise<JournalEntry[]> {
   return write((db) => db.getAll('entries'));
 }
 
+/** Every entry and the stamp they carry, read in one snapshot. */
+export function readJournal(): Promise<{ entries: JournalEntry[]; stamp: string | undefined }> {
+  return write(async (db) => {
+    const tx = db.transaction(['entries', 'meta'], 'readonly');
+    const [entries, stamp] = await Promise.all([tx.objectStore('entries').getAll(), tx.objectStore('meta').get('stamp'), tx.done]);
+    return { entries, stamp: typeof stamp === 'string' ? stamp : undefined };
+  });
+}
+
+/** The kept charts, if they still match the entries. */
+export function readCharts(signature: string): Promise<ChartCache | undefined> {
+  return write(async (db) => {
+    const tx = db.transaction('meta', 'readonly');
+    const [stamp, charts] = await Promise.all([tx.store.get('stamp'), tx.store.get('charts'), tx.done]);
+    const cache = charts as ChartCache | undefined;
+    return typeof stamp === 'string' && cache?.stamp === stamp && cache.signature === signature ? cache : undefined;
+  });
+}
+
+/** Keeps the charts unless the entries changed since they were read. */
+export function writeCharts(cache: ChartCache): Promise<void> {
+  return write(async (db) => {
+    const tx = db.transaction('meta', 'readwrite');
+    if ((await tx.store.get('stamp')) === cache.stamp) tx.store.put(cache, 'charts').catch(() => {});
+    await tx.done;
+  });
+}
+
 export function deleteAll(): Promise<void> {
   return write(async (db) => {
-    const tx = db.transaction('entries', 'readwrite', { durability: 'strict' });
-    await Promise.all([tx.store.clear(), tx.done]);
+    const tx = change(db);
+    await Promise.all([tx.objectStore('entries').clear(), tx.done]);
   });
 }
 
@@ -132,21 +183,24 @@ export function deleteAll(): Promise<void> {
  */
 export function mergeEntries(entries: readonly JournalEntry[]): Promise<{ added: number; already: number }> {
   return write(async (db) => {
-    const tx = db.transaction('entries', 'readwrite', { durability: 'strict' });
-    const known = new Set(await tx.store.getAllKeys());
-    const adds: Promise<unknown>[] = [];
+    const tx = change(db);
+    const known = new Set(await tx.objectStore('entries').getAllKeys());
+    // Plain requests: thousands of them need no promise each; a failing one aborts the whole.
+    const store = unwrap(tx.objectStore('entries'));
+    let added = 0;
     for (const entry of entries) {
       if (known.has(entry.id)) continue;
       known.add(entry.id);
-      adds.push(tx.store.add(entry));
+      store.add(entry);
+      added++;
     }
-    await Promise.all([...adds, tx.done]);
-    return { added: adds.length, already: entries.length - adds.length };
+    await tx.done;
+    return { added, already: entries.length - added };
   });
 }
 
 export function lastExport(): Promise<LastExport | undefined> {
-  return write((db) => db.get('meta', 'lastExport'));
+  return write(async (db) => (await db.get('meta', 'lastExport')) as LastExport | undefined);
 }
 
 export function noteExport(value: LastExport): Promise<void> {
