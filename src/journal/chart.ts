@@ -157,7 +157,7 @@ export function themeColours(from: Element): ChartColours {
   const style = getComputedStyle(from);
   const read = (name: string, fallback: string) => style.getPropertyValue(name).trim() || fallback;
   return {
-    line: read('--green-600', '#187a4f'),
+    line: read('--green-700', '#14532d'),
     text: read('--ink-soft', '#4d5f57'),
     grid: read('--line', '#dbe5df'),
     bands: [read('--green-50', '#e8f5ee'), read('--canvas', '#eef2f0')],

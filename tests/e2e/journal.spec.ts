@@ -1,4 +1,5 @@
 // The journal against the browser's real IndexedDB.
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import { metricForm, openCalculator, standardForm } from './app';
@@ -303,4 +304,31 @@ test.describe('offline', () => {
     await expect(page.locator('.journal-entry')).toHaveCount(1);
     await expect(page.getByRole('img')).toHaveCount(2);
   });
+});
+
+test('the journal with its charts, a saved calculator and the Delete all question meet WCAG 2.2 AA, light and dark', async ({ page }) => {
+  const violations = async (where: string) => {
+    const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice']).analyze();
+    return results.violations.map((v) => `${where}: ${v.id} ${v.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+  };
+  const found: string[] = [];
+  for (const colorScheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme });
+    await page.goto('/');
+    await saveMetricBmi(page, colorScheme === 'light' ? '70' : '72');
+    found.push(...(await violations(`${colorScheme} calculator, saved`)));
+    await back(page);
+    await openJournal(page);
+    await expect(page.getByRole('img').first()).toBeVisible();
+    await page.locator('.journal-entry').first().getByRole('button', { name: /^Delete entry/ }).click();
+    await expect(notice(page)).toContainText('Entry deleted');
+    await page.getByRole('button', { name: 'Undo' }).click();
+    await expect(page.locator('.journal-entry')).toHaveCount(colorScheme === 'light' ? 1 : 2);
+    found.push(...(await violations(`${colorScheme} journal`)));
+    await page.getByRole('button', { name: 'Delete all' }).click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    found.push(...(await violations(`${colorScheme} delete all question`)));
+    await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
+  }
+  expect(found).toEqual([]);
 });
