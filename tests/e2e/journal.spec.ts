@@ -55,11 +55,18 @@ test('the save button appears only after a press with a finite result, and Reset
   await page.getByRole('alertdialog').getByRole('button').click();
   await expect(saveButton(page)).toHaveCount(0);
 
-  // Waist to hip with empty fields gives NaN only: nothing worth keeping.
+  // Waist to hip: a valid ratio offers the button, a later press giving NaN takes it away again.
   await back(page);
   await openCalculator(page, 'Waist to Hip ratio');
-  await standardForm(page).getByRole('button', { name: 'Results' }).click();
-  await expect(standardForm(page).locator('[name=bmi]')).toHaveValue('NaN');
+  const wth = standardForm(page);
+  await wth.locator('[name=waist]').fill('30');
+  await wth.locator('[name=hip]').fill('40');
+  await wth.getByRole('button', { name: 'Results' }).click();
+  await expect(saveButton(page)).toBeVisible();
+  await wth.locator('[name=waist]').fill('');
+  await wth.locator('[name=hip]').fill('');
+  await wth.getByRole('button', { name: 'Results' }).click();
+  await expect(wth.locator('[name=bmi]')).toHaveValue('NaN');
   await expect(saveButton(page)).toHaveCount(0);
 
   // Unused, the journal stores nothing: no database exists.
@@ -291,7 +298,7 @@ test('an unprotected journal that has grown nudges to export until it is exporte
 test.describe('offline', () => {
   test.use({ serviceWorkers: 'allow' });
 
-  test('after one visit the journal saves and shows with the network off', async ({ page, context }) => {
+  test('after one visit the journal saves and shows with the network off, and a reload right after a save keeps it', async ({ page, context }) => {
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
     });
@@ -299,7 +306,8 @@ test.describe('offline', () => {
     await context.setOffline(true);
     await page.reload();
     await saveMetricBmi(page);
-    await back(page);
+    // What was reported saved is there after an immediate reload.
+    await page.reload();
     await openJournal(page);
     await expect(page.locator('.journal-entry')).toHaveCount(1);
     await expect(page.getByRole('img')).toHaveCount(2);
