@@ -37,6 +37,8 @@ test.describe('slider', () => {
     await expect(play(page)).toBeVisible();
     await page.clock.runFor(20_000);
     await expect(bullet(page, 1)).toHaveAttribute('aria-current', 'true');
+    // Resting, the slides are a polite live region: a change by hand is read out.
+    await expect(page.locator('.slider-box')).toHaveAttribute('aria-live', 'polite');
     // Moving by hand still works while paused, and does not start it again.
     await page.getByRole('button', { name: 'Next slide' }).click();
     await page.clock.runFor(10_000);
@@ -46,6 +48,7 @@ test.describe('slider', () => {
     await expect(pause(page)).toBeVisible();
     await page.clock.runFor(3950);
     await expect(bullet(page, 2)).toHaveAttribute('aria-current', 'true');
+    await expect(page.locator('.slider-box')).toHaveAttribute('aria-live', 'off');
     await page.clock.runFor(100);
     await expect(bullet(page, 3)).toHaveAttribute('aria-current', 'true');
   });

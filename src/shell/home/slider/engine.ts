@@ -78,6 +78,8 @@ export function startSlider(
     const resting = holds.size > 0;
     if (on) holds.add(reason);
     else holds.delete(reason);
+    // While it rests, a slide changed by hand is read out; while it plays, none is.
+    slides[0].parentElement?.setAttribute('aria-live', holds.size ? 'polite' : 'off');
     if (!resting && holds.size && playTimer) wait(Math.max(0, dueAt - performance.now()));
     else if (resting && !holds.size && !frame && !drag?.on) wait(left);
   };
