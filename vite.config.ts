@@ -2,14 +2,21 @@ import { defineConfig } from 'vitest/config';
 import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { prerender } from './build/prerender.ts';
+import { withIntegrity } from './build/integrity.ts';
+
+// Where this build writes (vite build --outDir may move it).
+let outDir = 'dist';
 
 export default defineConfig({
   plugins: [
     preact(),
+    { name: 'vitamora-out-dir', configResolved: (config) => void (outDir = config.build.outDir) },
     prerender(),
     VitePWA({
       // main.tsx registers /sw.js itself: no inline script (CSP) and no extra start-path code.
       injectRegister: false,
+      // The icons are in the precache list already (globPatterns).
+      includeManifestIcons: false,
       registerType: 'autoUpdate',
       manifest: {
         id: '/',
@@ -30,13 +37,17 @@ export default defineConfig({
           { src: '/icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
         ],
       },
-      workbox: {
+      // Our own worker (src/sw/sw.ts) with the Workbox runtime bundled in: a runtime that fails
+      // to load fails the install instead of leaving a worker with an empty cache.
+      strategies: 'injectManifest',
+      srcDir: 'src/sw',
+      filename: 'sw.ts',
+      injectManifest: {
+        rollupFormat: 'iife',
         // Everything the app shows, pictures included, so every screen works offline.
         globPatterns: ['**/*.{html,js,css,json,svg,png,jpg,gif,webmanifest}'],
-        navigateFallback: '/index.html',
-        cleanupOutdatedCaches: true,
-        clientsClaim: true,
-        skipWaiting: true,
+        globIgnores: ['sw.js'],
+        manifestTransforms: [withIntegrity(() => outDir)],
       },
     }),
   ],
@@ -44,6 +55,8 @@ export default defineConfig({
     target: 'es2020',
     outDir: 'dist',
     modulePreload: { polyfill: false },
+    // boot.ts is its own tiny entry, placed after the app's by the prerender step.
+    rollupOptions: { input: { index: 'index.html', boot: 'src/boot.ts' } },
   },
   preview: { port: 4173, strictPort: true },
   test: {

@@ -15,10 +15,12 @@ interface StartPage {
   markup: string;
   /** The start path's stylesheets, inlined in this order. */
   css: string[];
+  /** Module scripts to run after the entry, in this order. */
+  after?: string[];
 }
 
 /** Pure: index.html with the markup in #app, the start CSS inline (allowed by hash), the first picture preloaded. */
-export function startPage({ html, markup, css }: StartPage): string {
+export function startPage({ html, markup, css, after = [] }: StartPage): string {
   // A style attribute in parsed HTML would break the CSP; the app sets such styles from script.
   const body = markup.replace(/\sstyle="[^"]*"/g, '');
   let out = html.replace('<div id="app"></div>', () => `<div id="app">${body}</div>`);
@@ -29,6 +31,8 @@ export function startPage({ html, markup, css }: StartPage): string {
     if (csp === out) throw new Error("prerender: no style-src 'self' in the CSP");
     out = csp.replace('</head>', () => `${css.map((text) => `<style>${text}</style>`).join('')}</head>`);
   }
+  const scripts = after.map((src) => `<script type="module" crossorigin src="${src}"></script>`).join('');
+  out = out.replace('</head>', () => `${scripts}</head>`);
   // The first eagerly loaded picture is the largest paint: let the HTML find it, not the script.
   const picture = /<img(?![^>]*loading="lazy")[^>]*\ssrc="([^"]+)"/.exec(body)?.[1];
   if (picture) out = out.replace('</title>', `</title>\n    <link rel="preload" as="image" href="${picture}" fetchpriority="high" />`);
@@ -61,7 +65,7 @@ export function prerender(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      async handler(html) {
+      async handler(html, ctx) {
         const server = await createServer({
           configFile: false,
           root: process.cwd(),
@@ -73,7 +77,10 @@ export function prerender(): Plugin {
         });
         try {
           const { renderStart } = (await server.ssrLoadModule('/src/prerender.tsx')) as { renderStart: () => string };
-          return startPage({ html, markup: renderStart(), css });
+          const after = Object.values(ctx.bundle ?? {})
+            .filter((chunk) => chunk.type === 'chunk' && chunk.isEntry && chunk.name === 'boot')
+            .map((chunk) => `/${chunk.fileName}`);
+          return startPage({ html, markup: renderStart(), css, after });
         } finally {
           await server.close();
         }

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'preact/hooks';
 import type { ScreenView } from './catalogue';
 import { kindOf, type SubScreenId } from './screens';
 import { SubHeader } from './SubHeader';
-import { lazy } from './lazy';
+import { lazy, reachable } from './lazy';
 
 type Status = { view: ScreenView } | 'loading' | 'empty' | 'failed';
 
@@ -21,7 +21,8 @@ export function SubScreen({ id }: { id: SubScreenId }) {
     let alive = true;
     catalogue
       .load()
-      .then((loaders) => loaders.loadView(id))
+      // Offline without a worker a fetch can only fail (and log an error): say so at once.
+      .then((loaders) => (reachable() ? loaders.loadView(id) : Promise.reject(new Error('offline'))))
       .then(
         (view) => alive && setStatus(view ? { view } : 'empty'),
         () => alive && setStatus('failed'),

@@ -8,6 +8,7 @@ import type { ComponentType } from 'preact';
 import type { CalculatorSpec } from '../calculators/descriptor';
 import type { GuideContent } from '../guides/content';
 import { kindOf, type SubScreenId } from './screens';
+import { reachable } from './lazy';
 
 export type ScreenView = ComponentType;
 
@@ -71,7 +72,8 @@ export async function loadView(id: SubScreenId): Promise<ScreenView | null> {
 
 /**
  * Loads every screen's code one by one while the phone is idle after start, so even a first
- * opening paints without waiting for a chunk. Failures are ignored: the screen loads on demand.
+ * opening paints without waiting for a chunk. A failure ends the round (the network is likely
+ * gone, and each further try would only fail too): the screens load on demand.
  */
 export function prefetchViews(ids: readonly SubScreenId[]): void {
   if (!('requestIdleCallback' in window)) return;
@@ -80,7 +82,7 @@ export function prefetchViews(ids: readonly SubScreenId[]): void {
     const id = queue.shift();
     if (!id) return;
     requestIdleCallback(() => {
-      loadView(id).then(next, next);
+      if (reachable()) loadView(id).then(next, () => {});
     });
   };
   next();

@@ -5,7 +5,6 @@ function Icon({ children }: { children: ComponentChildren }) {
   return (
     <svg
       class="icon"
-      xmlns="http://www.w3.org/2000/svg"
       width="24"
       height="24"
       viewBox="0 0 24 24"
@@ -15,7 +14,6 @@ function Icon({ children }: { children: ComponentChildren }) {
       stroke-linecap="round"
       stroke-linejoin="round"
       aria-hidden="true"
-      focusable="false"
     >
       {children}
     </svg>

@@ -7,7 +7,7 @@ export function lazy<T>(load: () => Promise<T>): { load: () => Promise<T>; now: 
   let pending: Promise<T> | undefined;
   return {
     load: () =>
-      (pending ??= load().then(
+      (pending ??= (reachable() ? load() : Promise.reject(new Error('offline'))).then(
         (loaded) => (value = loaded),
         (error: unknown) => {
           pending = undefined;
@@ -16,4 +16,14 @@ export function lazy<T>(load: () => Promise<T>): { load: () => Promise<T>; now: 
       )),
     now: () => value,
   };
+}
+
+/** False when a fetch could only fail: offline, and no service worker to answer from its cache. */
+export function reachable(): boolean {
+  if (navigator.onLine !== false) return true;
+  try {
+    return Boolean(navigator.serviceWorker?.controller);
+  } catch {
+    return false;
+  }
 }

@@ -4,11 +4,13 @@ import { HomeHeader } from './HomeHeader';
 import { HomeTabs } from './HomeTabs';
 import { Slider } from './slider/Slider';
 import { afterLoad } from './later';
+import { UpdateNote } from './UpdateNote';
+import { lazy } from '../lazy';
 import type { DrawerProps } from './drawer/Drawer';
 import type { DrawerPhase } from './drawer/state';
 import './home.css';
 
-const loadDrawer = () => import('./drawer/Drawer').then((m) => m.Drawer);
+const drawerCode = lazy(() => import('./drawer/Drawer').then((m) => m.Drawer));
 
 export function Home() {
   const [phase, setPhase] = useState<DrawerPhase>('closed');
@@ -21,7 +23,7 @@ export function Home() {
   useEffect(() => {
     let alive = true;
     // A failed fetch is retried by the next tap on the menu button.
-    fetchDrawer.current = () => loadDrawer().then((view) => alive && setDrawerView(() => view), () => {});
+    fetchDrawer.current = () => drawerCode.load().then((view) => alive && setDrawerView(() => view), () => {});
     // Phones get the drawer after the first paint; wide windows show it at once.
     const cancel = matchMedia('(min-width: 1480px)').matches ? (fetchDrawer.current(), () => {}) : afterLoad(fetchDrawer.current);
     return () => {
@@ -46,6 +48,7 @@ export function Home() {
           <Slider />
           <HomeTabs />
         </main>
+        <UpdateNote />
       </div>
       {DrawerView && <DrawerView menu={menu} opener={opener} pending={pending} onPhase={setPhase} />}
     </div>

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { ChevronLeftIcon, ChevronRightIcon, PauseIcon, PlayIcon } from '../../icons';
 import type { SliderEngine } from './engine';
 import { afterLoad } from '../later';
+import { lazy } from '../../lazy';
 import './slider.css';
 
 const slides = [
@@ -9,6 +10,8 @@ const slides = [
   { image: 'fruits1', title: 'FRUITS GUIDE', subtitle: 'Know the fruits you eat' },
   { image: 'homeremedies1', title: 'HOME THERAPIES', subtitle: 'Know the various home therapies' },
 ] as const;
+
+const engineCode = lazy(() => import('./engine'));
 
 export function Slider() {
   const root = useRef<HTMLDivElement>(null);
@@ -46,7 +49,7 @@ export function Slider() {
     if (matchMedia('(prefers-reduced-motion: reduce)').matches) setPaused(true);
     // A failed fetch is retried by the next tap on an arrow or a bullet.
     start.current = () =>
-      import('./engine').then(({ startSlider }) => {
+      engineCode.load().then(({ startSlider }) => {
         if (alive && !engine.current) {
           engine.current = startSlider(el, Array.from(box.querySelectorAll<HTMLElement>('.slide')), setCurrent, builtAt);
           engine.current.hold('user', pausedNow.current);

@@ -1,0 +1,54 @@
+// Offline support: registers the service worker and tells home when a new release has taken
+// over. Loaded after the start, off the start path. Browsers without service workers (missing,
+// blocked, throwing) simply get the online app.
+import { markUpdateReady } from '../shell/update';
+import { visibleScreen } from '../shell/navigation';
+
+function container(): ServiceWorkerContainer | null {
+  try {
+    const workers = navigator.serviceWorker;
+    return workers && typeof workers.register === 'function' ? workers : null;
+  } catch {
+    return null;
+  }
+}
+
+function updated(): void {
+  markUpdateReady();
+  // A safe moment for the new release: the user left the page while it showed home.
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden' && visibleScreen() === 'index') location.reload();
+  });
+}
+
+export function startWorker(): void {
+  const workers = container();
+  if (!workers) return;
+  let controller = workers.controller;
+  workers.addEventListener('controllerchange', () => {
+    // The first take-over of a first visit is no update.
+    if (controller) updated();
+    controller = workers.controller;
+  });
+  const register = () => {
+    try {
+      workers.register('/sw.js').then(
+        (registration) => {
+          // A page left open for long still hears of a release when the user comes back to it.
+          document.addEventListener('visibilitychange', () => {
+            if (document.visibilityState === 'visible' && navigator.onLine !== false) registration.update().catch(() => {});
+          });
+        },
+        () => {
+          // Refused (private mode, blocked, offline): the app works online as before.
+        },
+      );
+    } catch {
+      // register itself threw
+    }
+  };
+  if (navigator.onLine === false) window.addEventListener('online', register, { once: true });
+  else register();
+  // The worker checks its cache now that the start is over (see sw.ts).
+  workers.controller?.postMessage('check');
+}

@@ -1,0 +1,165 @@
+// Lazy code on a bad network: every load that fails has a way back, and nothing is left uncaught.
+import { expect, test, type Page } from '@playwright/test';
+import { Loopback } from './loopback';
+
+let server: Loopback;
+let errors: string[];
+
+test.beforeEach(async ({ page }) => {
+  server = await Loopback.start();
+  errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  // No idle time: nothing is fetched ahead, so each file is fetched when first needed.
+  await page.addInitScript(() => delete (window as { requestIdleCallback?: unknown }).requestIdleCallback);
+});
+
+test.afterEach(async () => {
+  await server.close();
+  expect(errors).toEqual([]);
+});
+
+const started = (page: Page) => page.locator('#app[data-started]').waitFor({ state: 'attached' });
+
+test('a screen whose code fails says so, goes back, and loads on "Try again"', async ({ page }) => {
+  server.fail(/^\/assets\/protein-[\w-]+\.js$/, 'drop', 2);
+  await page.goto(server.origin);
+  await page.getByRole('button', { name: 'Protein Sources' }).click();
+  await expect(page.getByText('This screen could not be loaded. Please go back and try again.')).toBeVisible();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+
+  await page.getByRole('button', { name: 'Protein Sources' }).click();
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.locator('article')).toHaveCount(19);
+});
+
+const homeCode: [string, RegExp, (page: Page) => Promise<void>][] = [
+  [
+    'drawer code',
+    /^\/assets\/Drawer-[\w-]+\.js$/,
+    async (page) => {
+      await page.getByRole('button', { name: 'Show navigation' }).click();
+      await expect(page.getByRole('button', { name: 'Introduction' })).toBeInViewport();
+    },
+  ],
+  [
+    'drawer styles',
+    /^\/assets\/Drawer-[\w-]+\.css$/,
+    async (page) => {
+      await page.getByRole('button', { name: 'Show navigation' }).click();
+      await expect(page.getByRole('button', { name: 'Introduction' })).toBeInViewport();
+      await expect(page.locator('nav').first()).toHaveCSS('position', 'fixed');
+    },
+  ],
+  [
+    'slider engine',
+    /^\/assets\/engine-[\w-]+\.js$/,
+    async (page) => {
+      await page.getByRole('button', { name: 'Next slide' }).click();
+      await expect(page.getByRole('button', { name: 'Slide 2' })).toHaveAttribute('aria-current', 'true');
+    },
+  ],
+];
+
+for (const [name, file, use] of homeCode) {
+  test(`home's ${name} that fails after the start is fetched again by the next tap`, async ({ page }) => {
+    // Every lazy load reports its failure on window before it rejects: the test waits for that.
+    await page.addInitScript(() => {
+      const seen = { failures: 0 };
+      Object.assign(window, { seen });
+      window.addEventListener('vite:preloadError', () => seen.failures++);
+    });
+    server.fail(file, 'drop');
+    await page.goto(server.origin);
+    await page.waitForFunction(() => (window as unknown as { seen: { failures: number } }).seen.failures > 0);
+    server.heal();
+    const before = server.count(file);
+    await use(page);
+    expect(server.count(file)).toBeGreaterThan(before);
+  });
+}
+
+const entryLosses: [string, number, number, boolean][] = [
+  ['once: fetched again', 1, 1, true],
+  ['twice: the page reloads once', 2, 2, true],
+  ['for good: one reload, then the page stays as it is', Infinity, 2, false],
+];
+
+for (const [name, drops, documents, recovers] of entryLosses) {
+  test(`a first visit losing the entry script ${name}`, async ({ page }) => {
+    const entry = /^\/assets\/index-[\w-]+\.js$/;
+    server.fail(entry, 'drop', drops);
+    await page.goto(server.origin);
+    // The prerendered home is there and styled whatever happens to the script.
+    await expect(page.getByRole('button', { name: 'Detox Water' })).toBeVisible();
+    await expect(page.locator('.appbar')).toHaveCSS('background-color', 'rgb(24, 122, 79)');
+    if (recovers) {
+      await started(page);
+      await page.getByRole('tab', { name: 'Health Cal' }).click();
+      await expect(page.getByRole('button', { name: 'Body Mass Index' })).toBeVisible();
+    } else {
+      // Two tries on each of the two loads, then it gives up.
+      await expect.poll(() => server.count(entry)).toBe(4);
+      await page.waitForLoadState('load');
+    }
+    expect(server.count(/^\/$/)).toBe(documents);
+  });
+}
+
+test('offline before a worker controls the page: no errors, a clear line, and "Try again" once back online', async ({ page, context }) => {
+  const logged: string[] = [];
+  page.on('console', (message) => message.type() === 'error' && logged.push(message.text()));
+  // Everything the start fetches after load: the screen loaders, the drawer, the slider, the worker's registration.
+  const later = /^\/assets\/(catalogue|Drawer|engine|worker)-[\w-]+\.(js|css)$/;
+  let finished = 0;
+  let pending = 0;
+  page.on('request', () => pending++);
+  page.on('requestfailed', () => pending--);
+  page.on('requestfinished', (request) => {
+    pending--;
+    if (later.test(new URL(request.url()).pathname)) finished++;
+  });
+  await page.goto(server.origin);
+  await started(page);
+  await expect.poll(() => finished).toBe(5);
+  await expect(page.locator('img.drawer-logo')).toHaveJSProperty('complete', true);
+  await expect.poll(() => pending).toBe(0);
+
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'Show navigation' }).click();
+  await expect(page.getByRole('button', { name: 'Introduction' })).toBeInViewport();
+  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: 'Fruits Guide' }).click();
+  await expect(page.getByText('This screen could not be loaded. Please go back and try again.')).toBeVisible();
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+  expect(logged).toEqual([]);
+
+  await context.setOffline(false);
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.locator('article')).toHaveCount(39);
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page.getByRole('tab', { name: 'Health Guide' })).toBeVisible();
+});
+
+test.describe('service workers', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  const platforms: [string, string][] = [
+    ['are missing', `delete Navigator.prototype.serviceWorker;`],
+    ['are undefined', `Object.defineProperty(Navigator.prototype, 'serviceWorker', { get: () => undefined });`],
+    ['throw on access', `Object.defineProperty(Navigator.prototype, 'serviceWorker', { get() { throw new DOMException('denied', 'SecurityError'); } });`],
+    ['throw on register', `ServiceWorkerContainer.prototype.register = function () { window.registerCalled = true; throw new TypeError('blocked'); };`],
+    ['refuse to register', `ServiceWorkerContainer.prototype.register = function () { window.registerCalled = true; return Promise.reject(new DOMException('denied', 'SecurityError')); };`],
+  ];
+
+  for (const [name, script] of platforms) {
+    test(`the app works where service workers ${name}`, async ({ page }) => {
+      await page.addInitScript(script);
+      await page.goto(server.origin);
+      await expect.poll(() => server.count(/^\/assets\/worker-[\w-]+\.js$/)).toBe(1);
+      if (script.includes('registerCalled')) await page.waitForFunction(() => 'registerCalled' in window);
+      await page.getByRole('button', { name: 'Vitamin Sources' }).click();
+      await expect(page.locator('article')).toHaveCount(6);
+    });
+  }
+});
