@@ -22,5 +22,5 @@ afterLoad(() =>
   ),
 );
 
-// Offline support, once the page has loaded (see platform/worker.ts).
-if (import.meta.env.PROD) afterLoad(() => reachable() && import('./platform/worker').then((worker) => worker.startWorker(), () => {}));
+// Offline support, once the page has loaded (see shell/worker.ts).
+if (import.meta.env.PROD) afterLoad(() => reachable() && import('./shell/worker').then((worker) => worker.startWorker(), () => {}));

@@ -2,15 +2,15 @@ import { useLayoutEffect, useState, useEffect } from 'preact/hooks';
 import { getNav, subscribe, visibleScreen } from './navigation';
 import { Home } from './home/Home';
 import { SubScreen, catalogue } from './SubScreen';
-import { dismissAlert } from '../platform/alert';
 
 export function App() {
   const [nav, setNav] = useState(getNav);
   useEffect(() => subscribe(() => setNav(getNav())), []);
 
   useLayoutEffect(() => {
-    // Every navigation builds a fresh screen, shown from its top; an alert never outlives it.
-    dismissAlert();
+    // Every navigation builds a fresh screen, shown from its top; an alert never outlives it
+    // (only sub-screens show alerts, so there is none before their loaders are here).
+    catalogue.now()?.dismissAlert();
     window.scrollTo(0, 0);
     document.getElementById('app')?.setAttribute('data-history', nav.history.join(' '));
     // Focus goes to the new screen's heading (at start it stays where the browser puts it). The

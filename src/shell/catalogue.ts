@@ -87,3 +87,5 @@ export function prefetchViews(ids: readonly SubScreenId[]): void {
   };
   next();
 }
+
+export { dismissAlert } from '../platform/alert';

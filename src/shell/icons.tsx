@@ -1,6 +1,7 @@
 // UI glyphs from the Lucide set (ISC licence), inlined so they cost no request.
 import type { ComponentChildren } from 'preact';
 
+// Stroke and fill come from .icon in base.css: once in the stylesheet, not on every glyph.
 function Icon({ children }: { children: ComponentChildren }) {
   return (
     <svg
@@ -8,11 +9,6 @@ function Icon({ children }: { children: ComponentChildren }) {
       width="24"
       height="24"
       viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      stroke-width="2"
-      stroke-linecap="round"
-      stroke-linejoin="round"
       aria-hidden="true"
     >
       {children}

@@ -108,19 +108,21 @@ for (const [name, drops, documents, recovers] of entryLosses) {
 test('offline before a worker controls the page: no errors, a clear line, and "Try again" once back online', async ({ page, context }) => {
   const logged: string[] = [];
   page.on('console', (message) => message.type() === 'error' && logged.push(message.text()));
-  // Everything the start fetches after load: the screen loaders, the drawer, the slider, the worker's registration.
-  const later = /^\/assets\/(catalogue|Drawer|engine|worker)-[\w-]+\.(js|css)$/;
-  let finished = 0;
+  // The code the start fetches after load: screen loaders, drawer, slider, worker registration.
+  // Their styles and shared pieces are requested before they finish, the drawer's logo after.
+  const later = /^\/assets\/(catalogue|Drawer|engine|worker)-[\w-]+\.js$/;
+  const finished = new Set<string>();
   let pending = 0;
   page.on('request', () => pending++);
   page.on('requestfailed', () => pending--);
   page.on('requestfinished', (request) => {
     pending--;
-    if (later.test(new URL(request.url()).pathname)) finished++;
+    const kind = later.exec(new URL(request.url()).pathname)?.[1];
+    if (kind) finished.add(kind);
   });
   await page.goto(server.origin);
   await started(page);
-  await expect.poll(() => finished).toBe(5);
+  await expect.poll(() => finished.size).toBe(4);
   await expect(page.locator('img.drawer-logo')).toHaveJSProperty('complete', true);
   await expect.poll(() => pending).toBe(0);
 

@@ -4,7 +4,6 @@ import { HomeHeader } from './HomeHeader';
 import { HomeTabs } from './HomeTabs';
 import { Slider } from './slider/Slider';
 import { afterLoad } from './later';
-import { UpdateNote } from './UpdateNote';
 import { lazy } from '../lazy';
 import type { DrawerProps } from './drawer/Drawer';
 import type { DrawerPhase } from './drawer/state';
@@ -48,7 +47,6 @@ export function Home() {
           <Slider />
           <HomeTabs />
         </main>
-        <UpdateNote />
       </div>
       {DrawerView && <DrawerView menu={menu} opener={opener} pending={pending} onPhase={setPhase} />}
     </div>

@@ -1,8 +1,9 @@
-// Offline support: registers the service worker and tells home when a new release has taken
-// over. Loaded after the start, off the start path. Browsers without service workers (missing,
-// blocked, throwing) simply get the online app.
-import { markUpdateReady } from '../shell/update';
-import { visibleScreen } from '../shell/navigation';
+// Offline support: registers the service worker and, when a new release takes over while this
+// page is open, says so on home. Loaded after the start, off the start path. Browsers without
+// service workers (missing, blocked, throwing) simply get the online app.
+import { render } from 'preact';
+import { UpdateNote } from './UpdateNote';
+import { visibleScreen } from './navigation';
 
 function container(): ServiceWorkerContainer | null {
   try {
@@ -13,23 +14,29 @@ function container(): ServiceWorkerContainer | null {
   }
 }
 
-function updated(): void {
-  markUpdateReady();
-  // A safe moment for the new release: the user left the page while it showed home.
-  document.addEventListener('visibilitychange', () => {
-    if (document.visibilityState === 'hidden' && visibleScreen() === 'index') location.reload();
-  });
-}
-
 export function startWorker(): void {
   const workers = container();
   if (!workers) return;
+
+  // The live region is there before the note, so the note is announced when it appears.
+  const note = document.createElement('div');
+  note.className = 'update-note';
+  note.setAttribute('role', 'status');
+  document.body.append(note);
+
   let controller = workers.controller;
   workers.addEventListener('controllerchange', () => {
     // The first take-over of a first visit is no update.
-    if (controller) updated();
+    if (controller) {
+      render(<UpdateNote />, note);
+      // A safe moment for the new release: the user left the page while it showed home.
+      document.addEventListener('visibilitychange', () => {
+        if (document.visibilityState === 'hidden' && visibleScreen() === 'index') location.reload();
+      });
+    }
     controller = workers.controller;
   });
+
   const register = () => {
     try {
       workers.register('/sw.js').then(
@@ -49,6 +56,6 @@ export function startWorker(): void {
   };
   if (navigator.onLine === false) window.addEventListener('online', register, { once: true });
   else register();
-  // The worker checks its cache now that the start is over (see sw.ts).
+  // The worker checks its cache now that the start is over (see sw/sw.ts).
   workers.controller?.postMessage('check');
 }
