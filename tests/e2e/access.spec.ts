@@ -205,3 +205,23 @@ test('a search that finds nothing says so in one line, until it is cleared or cl
   await expect(line).toHaveText('');
   await expect(page.locator('article:visible')).toHaveCount(0);
 });
+
+test('at 320 px and twice the text size no screen needs sideways scrolling', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 780 });
+  await page.goto('/');
+  await page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
+  const sideways = () => page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth);
+  expect(await sideways(), 'home').toBe(0);
+  // Its longest words are wider than the line at this size.
+  await openCalculator(page, 'Run and Burn Calorie');
+  expect(await sideways(), 'calculator').toBe(0);
+  await back(page).click();
+  await page.getByRole('button', { name: 'Vegetables guide' }).click();
+  await expect(page.locator('article').first()).toBeVisible();
+  expect(await sideways(), 'guide').toBe(0);
+  await back(page).click();
+  await menu(page).click();
+  await page.getByRole('button', { name: 'Introduction' }).click();
+  await expect(page.locator('article')).toHaveCount(1);
+  expect(await sideways(), 'information screen').toBe(0);
+});
