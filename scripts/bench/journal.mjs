@@ -152,6 +152,13 @@ export async function measureJournal(browser, origin, log) {
     await page.evaluate(frames);
     saves.push(await page.evaluate(pressToSaved));
   }
+  // The first visit after those saves: the kept charts plus the readings the saves added.
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.locator('button.entry').first().waitFor();
+  await page.getByRole('button', { name: 'Show navigation', exact: true }).click();
+  await page.getByRole('button', { name: 'My journal', exact: true }).waitFor();
+  await page.evaluate(frames);
+  const changed = await page.evaluate(tapToCharts);
   await context.close();
 
   const chartMs = charts.map((c) => c.ms);
@@ -164,12 +171,14 @@ export async function measureJournal(browser, origin, log) {
     charts: { runs: chartMs.map((v) => round(v)), median: round(median(chartMs)), p95: round(percentile(chartMs, 95)), charts: charts[0]?.charts },
     save: { runs: saveMs.map((v) => round(v)), inDom: saves.map((s) => round(s.inDom)), median: round(median(saveMs)), p95: round(percentile(saveMs, 95)), status: saves[0]?.status },
     heap: { before: heapBefore, after: heapAfter, growth: (heapAfter - heapBefore) / heapBefore },
+    chartsAfterChange: round(changed.ms),
   };
   const within = (ok) => (ok ? 'within' : 'over');
   const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
   const summary = [
     [`journal: import ${ENTRIES} entries`, `${report.import.ms} ms (${imported.notice})`, '2 s', within(imported.ms <= BUDGET.importMs)],
     [`journal: tap to charts painted (${ENTRIES} entries)`, `median ${report.charts.median} ms, p95 ${report.charts.p95} ms, ${report.charts.charts} charts`, '300 ms', within(percentile(chartMs, 95) <= BUDGET.chartsMs)],
+    [`journal: tap to charts, first visit after ${RUNS} saves`, `${report.chartsAfterChange} ms`, '300 ms', within(changed.ms <= BUDGET.chartsMs)],
     ['journal: save press to status painted', `median ${report.save.median} ms, p95 ${report.save.p95} ms`, '1 frame (16.7 ms)', within(percentile(saveMs, 95) <= BUDGET.saveMs)],
     [`journal: JS heap on home before / after ${RUNS} visits`, `${kb(heapBefore)} / ${kb(heapAfter)} (${(report.heap.growth * 100).toFixed(1)} %)`, '<= 10 % growth', within(report.heap.growth <= BUDGET.heapGrowth)],
   ];

@@ -8,7 +8,7 @@ import { SubHeader } from '../shell/SubHeader';
 import { newestFirst, type JournalEntry } from './entry';
 import { toDisplayText } from '../calculators/number';
 import { drawChart, themeColours } from './chart';
-import { formOf, measureInfo, seriesOf, type Series } from './measures';
+import { allReadings, formOf, measureInfo, pack, seriesFrom, type Series } from './measures';
 import { failureText } from './save';
 import { allEntries, deleteAll, deleteEntry, isKept, lastExport, noteExport, readCharts, readJournal, restoreEntry, writeCharts, type LastExport } from './store';
 import { canShareFiles, downloadFile, shareFile } from '../platform/files';
@@ -108,6 +108,8 @@ export function JournalScreen() {
   const [charts, setCharts] = useState<readonly Series[]>([]);
   /** The stamp of the entries the charts show; null before any are drawn. */
   const drawnStamp = useRef<string | undefined | null>(null);
+  /** Readings saved since the kept charts were made; folded into them at this visit. */
+  const keptTail = useRef(0);
   const [exported, setExported] = useState<LastExport | undefined>(undefined);
   const [busy, setBusy] = useState(false);
   const confirm = useRef<HTMLDialogElement>(null);
@@ -119,14 +121,25 @@ export function JournalScreen() {
     try {
       const [{ entries: all, stamp }, { specs: known, signature }] = await Promise.all([readJournal(), descriptors()]);
       if (!alive.current) return;
+      setProblem(null);
+      const fresh = stamp === undefined || stamp !== drawnStamp.current;
+      if (fresh || keptTail.current > 0) {
+        // Read from every entry again, and kept for the next visit (saves since then included).
+        const packed = pack(allReadings(all, known));
+        keptTail.current = 0;
+        if (stamp !== undefined) void writeCharts(stamp, { signature, packed }).catch(() => {});
+        if (fresh) {
+          drawnStamp.current = stamp;
+          setCharts(seriesFrom(packed, [], known));
+        }
+      }
+      if (fresh) {
+        // The charts paint first; the list follows in the next frame.
+        if (entries === null) await new Promise((resolve) => requestAnimationFrame(resolve));
+        if (!alive.current) return;
+      }
       setSpecs(known);
       setEntries(newestFirst(all));
-      setProblem(null);
-      if (stamp !== undefined && stamp === drawnStamp.current) return;
-      const series = seriesOf(all, known);
-      drawnStamp.current = stamp;
-      setCharts(series);
-      if (stamp !== undefined) void writeCharts({ stamp, signature, series }).catch(() => {});
     } catch (error) {
       if (alive.current) setProblem(failureText(error).replace('Not saved: ', 'The journal cannot be opened: '));
     }
@@ -135,11 +148,12 @@ export function JournalScreen() {
   useEffect(() => {
     // The kept charts paint first, while every entry is still being read for the list.
     void descriptors()
-      .then(({ signature }) => readCharts(signature))
-      .then((cache) => {
+      .then(async ({ signature, specs: known }) => {
+        const cache = await readCharts(signature);
         if (!cache || !alive.current || drawnStamp.current !== null) return;
         drawnStamp.current = cache.stamp;
-        setCharts(cache.series);
+        keptTail.current = cache.tail.length;
+        setCharts(seriesFrom(cache.packed, cache.tail, known));
       })
       .catch(() => {})
       .finally(() => reload());

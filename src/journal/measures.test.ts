@@ -5,7 +5,7 @@ import { picScreen } from '../calculators/intake';
 import { calorieBurnSpec, walking } from '../activity/calorie-burn';
 import type { CalculatorSpec } from '../calculators/descriptor';
 import { draftOf, newestFirst, type JournalEntry } from './entry';
-import { KILOGRAMS_PER_POUND, bandsOf, seriesOf, valueOf } from './measures';
+import { KILOGRAMS_PER_POUND, allReadings, bandsOf, pack, seriesFrom, seriesOf, valueOf } from './measures';
 
 const walk = calorieBurnSpec(walking);
 const specs = new Map<string, CalculatorSpec>([bmiScreen, bfcScreen, picScreen, walk].map((spec) => [spec.id, spec]));
@@ -60,6 +60,25 @@ describe('measures', () => {
     expect(fat('1').map((band) => [band.from, band.to])).toEqual([[2, 6], [6, 14], [14, 18], [18, 25], [25, Infinity]]);
     expect(fat('0')[0]).toEqual({ label: 'Essential fat', from: 10, to: 14 });
     expect(bandsOf(bfcScreen, 3, 1)).toEqual([]);
+  });
+});
+
+describe('kept charts', () => {
+  it('packed readings plus those saved since draw exactly the lines read from every entry', () => {
+    const entries = [
+      entry('2026-01-01T08:00:00.000Z', 'bmi', 'Standard', { weight1: '154', height1: '5', height2: '9' }, { bmi: '22.7' }),
+      entry('2026-01-02T08:00:00.000Z', 'bfc', null, { weight: '22', height: '30', height1: '0' }, { bmi: '21' }),
+      entry('2026-01-03T08:00:00.000Z', 'pic', null, { weight: '70', unit: '2', exlevel: '3' }, { bmi: '60.2' }),
+      entry('2026-01-05T08:00:00.000Z', 'bfc', null, { weight: '22', height: '30', height1: '1' }, { bmi: '20' }),
+      entry('2026-01-04T08:00:00.000Z', 'bmi', 'Standard', { weight1: '150', height1: '5', height2: '9' }, { bmi: '22.1' }),
+    ];
+    const whole = seriesOf(entries, specs);
+    for (let kept = 0; kept <= entries.length; kept++) {
+      const since = allReadings(entries.slice(kept), specs);
+      expect(seriesFrom(pack(allReadings(entries.slice(0, kept), specs)), since, specs)).toEqual(whole);
+    }
+    expect(whole.find((s) => s.measure === 'weight')?.unit).toBe('lb');
+    expect(whole.find((s) => s.measure === 'bodyFat')?.bands[0].label).toBe('Essential fat');
   });
 });
 

@@ -1,6 +1,6 @@
 // From kept entries to the lines the journal draws: which fields are measures comes from each
 // calculator's descriptor, so a weight typed in pounds and one in kilograms meet on one line.
-import type { BySelection, CalculatorSpec, FormSpec, MeasureField, MeasureId, WeightUnit } from '../calculators/descriptor';
+import type { BySelection, CalculatorSpec, FormSpec, MeasureId, WeightUnit } from '../calculators/descriptor';
 import { bandsOf as tableBands } from '../calculators/gauge';
 import { NUMBER_TEXT } from '../calculators/number';
 import type { JournalEntry } from './entry';
@@ -73,57 +73,121 @@ export function bandsOf(spec: CalculatorSpec, section: number, column: number): 
   }));
 }
 
-interface Reading {
-  time: number;
-  value: number;
-  unit: WeightUnit | undefined;
-  field: MeasureField;
-  spec: CalculatorSpec;
-  inputs: Record<string, string>;
+/** Where a line's reference bands come from: a column of one screen's reference table. */
+export interface BandRef {
+  screen: string;
+  section: number;
+  column: number;
 }
 
-/** Every measure with at least one reading, in chart order, each as one line oldest first. */
-export function seriesOf(entries: readonly JournalEntry[], specs: ReadonlyMap<string, CalculatorSpec>): Series[] {
-  const byMeasure = new Map<MeasureId, Reading[]>();
-  for (const entry of entries) {
-    const spec = specs.get(entry.screen);
-    const form = spec && formOf(spec, entry.tab);
-    const time = Date.parse(entry.at);
-    if (!spec || !form?.measures || !Number.isFinite(time)) continue;
-    for (const field of form.measures) {
-      const value = valueOf(entry.results[field.field] ?? entry.inputs[field.field]);
-      if (value === null) continue;
-      const unit = pick(field.unit, entry.inputs);
-      if (field.unit !== undefined && unit === undefined) continue;
-      const list = byMeasure.get(field.measure) ?? [];
-      list.push({ time, value, unit, field, spec, inputs: entry.inputs });
-      byMeasure.set(field.measure, list);
-    }
-  }
+/** One measured value of one entry, in the unit it was typed in. */
+export interface Reading {
+  measure: MeasureId;
+  time: number;
+  value: number;
+  unit: WeightUnit | null;
+  bands: BandRef | null;
+}
 
+/** The readings of an entry, by the measures its form declares. */
+export function readingsOf(entry: JournalEntry, form: FormSpec | undefined): Reading[] {
+  const time = Date.parse(entry.at);
+  if (!form?.measures || !Number.isFinite(time)) return [];
+  const readings: Reading[] = [];
+  for (const field of form.measures) {
+    const value = valueOf(entry.results[field.field] ?? entry.inputs[field.field]);
+    if (value === null) continue;
+    const unit = pick(field.unit, entry.inputs) ?? null;
+    if (field.unit !== undefined && unit === null) continue;
+    const column = field.bands && pick(field.bands.column, entry.inputs);
+    const bands = field.bands && column !== undefined ? { screen: entry.screen, section: field.bands.section, column } : null;
+    readings.push({ measure: field.measure, time, value, unit, bands });
+  }
+  return readings;
+}
+
+const UNIT_CODES = [null, 'kg', 'lb'] as const;
+
+/** One measure's readings as columns, oldest first; only the latest one's bands matter. */
+export interface PackedLine {
+  times: Float64Array;
+  values: Float64Array;
+  units: Uint8Array;
+  latestBands: BandRef | null;
+}
+
+export type Packed = Partial<Record<MeasureId, PackedLine>>;
+
+export function pack(readings: readonly Reading[]): Packed {
+  const byMeasure = new Map<MeasureId, Reading[]>();
+  for (const reading of readings) {
+    const list = byMeasure.get(reading.measure) ?? [];
+    list.push(reading);
+    byMeasure.set(reading.measure, list);
+  }
+  const packed: Packed = {};
+  for (const [measure, list] of byMeasure) {
+    list.sort((a, b) => a.time - b.time);
+    packed[measure] = {
+      times: Float64Array.from(list, (r) => r.time),
+      values: Float64Array.from(list, (r) => r.value),
+      units: Uint8Array.from(list, (r) => UNIT_CODES.indexOf(r.unit)),
+      latestBands: list[list.length - 1].bands,
+    };
+  }
+  return packed;
+}
+
+/** Packed lines plus readings saved since, in chart order, each in the unit of its latest reading. */
+export function seriesFrom(packed: Packed, since: readonly Reading[], specs: ReadonlyMap<string, CalculatorSpec>): Series[] {
   const series: Series[] = [];
   for (const measure of Object.keys(measureInfo) as MeasureId[]) {
-    const readings = byMeasure.get(measure);
-    if (!readings) continue;
-    readings.sort((a, b) => a.time - b.time);
-    const latest = readings[readings.length - 1];
-    const times = Float64Array.from(readings, (r) => r.time);
-    const values = Float64Array.from(readings, (r) => convert(r.value, r.unit, latest.unit));
-    const bandsAt = latest.field.bands;
-    const column = bandsAt && pick(bandsAt.column, latest.inputs);
+    const extra = since.filter((reading) => reading.measure === measure);
+    const line = extra.length ? pack([...unpack(measure, packed[measure]), ...extra])[measure] : packed[measure];
+    if (!line || line.times.length === 0) continue;
+    const last = line.times.length - 1;
+    const unit = UNIT_CODES[line.units[last]] ?? null;
+    const values = unit ? line.values.map((value, n) => convert(value, UNIT_CODES[line.units[n]], unit)) : line.values;
+    const ref = line.latestBands;
+    const spec = ref && specs.get(ref.screen);
     series.push({
       measure,
       title: measureInfo[measure].title,
-      unit: latest.unit ?? measureInfo[measure].unit,
-      times,
+      unit: unit ?? measureInfo[measure].unit,
+      times: line.times,
       values,
-      bands: bandsAt && column !== undefined ? bandsOf(latest.spec, bandsAt.section, column) : [],
+      bands: spec && ref ? bandsOf(spec, ref.section, ref.column) : [],
     });
   }
   return series;
 }
 
-function convert(value: number, from: WeightUnit | undefined, to: WeightUnit | undefined): number {
+function unpack(measure: MeasureId, line: PackedLine | undefined): Reading[] {
+  if (!line) return [];
+  const last = line.times.length - 1;
+  return Array.from(line.times, (time, n) => ({
+    measure,
+    time,
+    value: line.values[n],
+    unit: UNIT_CODES[line.units[n]] ?? null,
+    bands: n === last ? line.latestBands : null,
+  }));
+}
+
+/** Every reading of the entries. */
+export function allReadings(entries: readonly JournalEntry[], specs: ReadonlyMap<string, CalculatorSpec>): Reading[] {
+  return entries.flatMap((entry) => {
+    const spec = specs.get(entry.screen);
+    return spec ? readingsOf(entry, formOf(spec, entry.tab)) : [];
+  });
+}
+
+/** Every measure with at least one reading, in chart order, each as one line oldest first. */
+export function seriesOf(entries: readonly JournalEntry[], specs: ReadonlyMap<string, CalculatorSpec>): Series[] {
+  return seriesFrom(pack(allReadings(entries, specs)), [], specs);
+}
+
+function convert(value: number, from: WeightUnit | null, to: WeightUnit | null): number {
   if (from === to || !from || !to) return value;
   return from === 'lb' ? value * KILOGRAMS_PER_POUND : value / KILOGRAMS_PER_POUND;
 }

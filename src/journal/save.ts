@@ -1,5 +1,7 @@
 // The save button's side of the journal, loaded on its first press.
 import { newEntryId, type EntryDraft, type JournalEntry } from './entry';
+import { loadDescriptor } from '../shell/catalogue';
+import { formOf, readingsOf, type Reading } from './measures';
 import { addEntry, askToKeep, deleteEntry, failureOf, type Failure } from './store';
 
 const reasons: Record<Failure, string> = {
@@ -15,11 +17,21 @@ export function failureText(error: unknown): string {
 
 let asked = false;
 
+/** The entry's chart readings, so the kept charts stay current; null when its screen cannot say. */
+async function readingsFor(entry: JournalEntry): Promise<Reading[] | null> {
+  try {
+    const spec = await loadDescriptor(entry.screen);
+    return spec ? readingsOf(entry, formOf(spec, entry.tab)) : null;
+  } catch {
+    return null;
+  }
+}
+
 /** Resolves with the saved entry, or with the text that says why nothing was saved. */
 export async function saveDraft(draft: EntryDraft): Promise<{ entry: JournalEntry } | { text: string }> {
   const entry: JournalEntry = { id: newEntryId(), at: new Date().toISOString(), ...draft };
   try {
-    await addEntry(entry);
+    await addEntry(entry, await readingsFor(entry));
   } catch (error) {
     return { text: failureText(error) };
   }

@@ -2,6 +2,7 @@ import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { JournalEntry } from './entry';
+import type { Reading } from './measures';
 import { DB_NAME, addEntry, allEntries, closeJournal, deleteAll, deleteEntry, lastExport, mergeEntries, noteExport, openJournal, readCharts, readJournal, restoreEntry, writeCharts } from './store';
 
 const entry = (id: string, bmi = '22'): JournalEntry => ({
@@ -53,24 +54,34 @@ describe('journal store', () => {
     expect((await allEntries()).map((e) => e.id).sort()).toEqual(['a', 'c']);
   });
 
-  it('kept charts hold only until the entries change, by any of the ways they can', async () => {
+  it('kept charts hold only until the entries change, and follow a save that brings its readings', async () => {
+    const reading = (time: number): Reading => ({ measure: 'bmi', time, value: 22, unit: null, bands: null });
     const keep = async () => {
       const { stamp } = await readJournal();
-      await writeCharts({ stamp: stamp!, signature: 'v1', series: [] });
+      await writeCharts(stamp!, { signature: 'v1', packed: {} });
       return readCharts('v1');
     };
     await addEntry(entry('a'));
     const changes = [() => addEntry(entry('b')), () => deleteEntry('b'), () => restoreEntry(entry('b')), () => mergeEntries([entry('c')]), () => deleteAll()];
     for (const change of changes) {
-      expect(await keep()).toBeDefined();
+      expect(await keep()).toMatchObject({ packed: {}, tail: [] });
       expect(await readCharts('v2')).toBeUndefined();
       await change();
       expect(await readCharts('v1')).toBeUndefined();
     }
+
+    // A save that knows its readings keeps them current; the next save adds to them.
+    await keep();
+    await addEntry(entry('d'), [reading(1)]);
+    await addEntry(entry('e'), [reading(2)]);
+    expect((await readCharts('v1'))?.tail).toEqual([reading(1), reading(2)]);
+    await addEntry(entry('f'), null);
+    expect(await readCharts('v1')).toBeUndefined();
+
     // Charts made before a change are not kept after it.
     const { stamp } = await readJournal();
-    await addEntry(entry('d'));
-    await writeCharts({ stamp: stamp!, signature: 'v1', series: [] });
+    await addEntry(entry('g'), []);
+    await writeCharts(stamp!, { signature: 'v1', packed: {} });
     expect(await readCharts('v1')).toBeUndefined();
   });
 });

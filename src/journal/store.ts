@@ -2,7 +2,7 @@
 // Writes ask for strict durability: "saved" is said only once the entry is on disk.
 import { openDB, unwrap, type DBSchema, type IDBPDatabase, type IDBPTransaction, type StoreNames } from 'idb';
 import { newEntryId, type JournalEntry } from './entry';
-import type { Series } from './measures';
+import type { Packed, Reading } from './measures';
 
 export const DB_NAME = 'vitamora-journal';
 export const DB_VERSION = 2;
@@ -14,20 +14,20 @@ export interface LastExport {
 }
 
 /**
- * The charts as last drawn, kept so the journal can show them before it has read every entry.
- * Valid only while `stamp` equals the journal's stamp, which every change of the entries renews
- * in its own transaction, and while the calculators declare their measures as they did.
+ * The chart readings as last read from every entry, kept so the journal can draw its charts
+ * before it has read the entries again. 'stamp' is renewed by every change of the entries, in
+ * the same transaction; 'chartsStamp' says which stamp the kept readings, with the readings
+ * saved since ('chartsTail'), stand for. A delete or an import leaves them behind: read again.
  */
-export interface ChartCache {
-  stamp: string;
+export interface KeptCharts {
   signature: string;
-  series: Series[];
+  packed: Packed;
 }
 
 interface JournalSchema extends DBSchema {
   entries: { key: string; value: JournalEntry };
-  // 'lastExport', 'stamp' and 'charts'.
-  meta: { key: string; value: LastExport | string | ChartCache };
+  // 'lastExport', 'stamp', 'charts', 'chartsStamp', 'chartsTail'.
+  meta: { key: string; value: LastExport | string | KeptCharts | Reading[] };
 }
 
 type Database = IDBPDatabase<JournalSchema>;
@@ -99,12 +99,26 @@ export async function closeJournal(): Promise<void> {
 
 type Tx = IDBPTransaction<JournalSchema, ('entries' | 'meta')[], 'readwrite'>;
 
-/** A change of the entries: in one transaction with a new stamp, so no cache outlives it. */
-function change(db: Database): Tx {
+/** A change of the entries, in one transaction with a new stamp: no kept charts outlive it. */
+function change(db: Database): { tx: Tx; stamped: Promise<unknown> } {
   const tx = db.transaction(['entries', 'meta'], 'readwrite', { durability: 'strict' });
-  // A failure here aborts the whole transaction, which its caller hears from tx.done.
-  tx.objectStore('meta').put(newEntryId(), 'stamp').catch(() => {});
-  return tx;
+  const stamped = tx.objectStore('meta').put(newEntryId(), 'stamp');
+  // Its failure aborts the transaction, which the caller hears from the transaction's end.
+  stamped.catch(() => {});
+  return { tx, stamped };
+}
+
+/**
+ * Waits for a transaction's requests and its end. A failing request aborts the transaction; its
+ * end then reports the transaction's own error (a full disk reads as such, not as an abort).
+ */
+async function commit(tx: { done: Promise<void> }, requests: readonly Promise<unknown>[]): Promise<void> {
+  const done = tx.done;
+  for (const pending of [done, ...requests]) pending.catch(() => {});
+  const results = await Promise.allSettled(requests);
+  await done;
+  const failed = results.find((result) => result.status === 'rejected');
+  if (failed) throw failed.reason;
 }
 
 async function write<T>(run: (db: Database) => Promise<T>): Promise<T> {
@@ -115,26 +129,37 @@ async function write<T>(run: (db: Database) => Promise<T>): Promise<T> {
   }
 }
 
-/** Adds an entry; an entry of that id already there is left alone and the save fails. */
-export function addEntry(entry: JournalEntry): Promise<void> {
+/**
+ * Adds an entry; an entry of that id already there is left alone and the save fails. Its
+ * readings join the kept charts when those were up to date, so the journal opens fast after it.
+ */
+export function addEntry(entry: JournalEntry, readings: readonly Reading[] | null = null): Promise<void> {
   return write(async (db) => {
-    const tx = change(db);
-    await Promise.all([tx.objectStore('entries').add(entry), tx.done]);
+    const tx = db.transaction(['entries', 'meta'], 'readwrite', { durability: 'strict' });
+    const meta = tx.objectStore('meta');
+    const [stamp, kept, tail] = await Promise.all([meta.get('stamp'), meta.get('chartsStamp'), meta.get('chartsTail')]);
+    const next = newEntryId();
+    const writes: Promise<unknown>[] = [tx.objectStore('entries').add(entry), meta.put(next, 'stamp')];
+    // Readings it could not tell (null) leave the kept charts behind, to be read again.
+    if (readings && stamp !== undefined && kept === stamp) {
+      writes.push(meta.put([...((tail as Reading[] | undefined) ?? []), ...readings], 'chartsTail'), meta.put(next, 'chartsStamp'));
+    }
+    await commit(tx, writes);
   });
 }
 
 export function deleteEntry(id: string): Promise<void> {
   return write(async (db) => {
-    const tx = change(db);
-    await Promise.all([tx.objectStore('entries').delete(id), tx.done]);
+    const { tx, stamped } = change(db);
+    await commit(tx, [stamped, tx.objectStore('entries').delete(id)]);
   });
 }
 
 /** Puts a deleted entry back as it was. */
 export function restoreEntry(entry: JournalEntry): Promise<void> {
   return write(async (db) => {
-    const tx = change(db);
-    await Promise.all([tx.objectStore('entries').put(entry), tx.done]);
+    const { tx, stamped } = change(db);
+    await commit(tx, [stamped, tx.objectStore('entries').put(entry)]);
   });
 }
 
@@ -151,29 +176,37 @@ export function readJournal(): Promise<{ entries: JournalEntry[]; stamp: string 
   });
 }
 
-/** The kept charts, if they still match the entries. */
-export function readCharts(signature: string): Promise<ChartCache | undefined> {
+/** The kept chart readings and those saved since, if they still stand for the entries. */
+export function readCharts(signature: string): Promise<{ stamp: string; packed: Packed; tail: Reading[] } | undefined> {
   return write(async (db) => {
     const tx = db.transaction('meta', 'readonly');
-    const [stamp, charts] = await Promise.all([tx.store.get('stamp'), tx.store.get('charts'), tx.done]);
-    const cache = charts as ChartCache | undefined;
-    return typeof stamp === 'string' && cache?.stamp === stamp && cache.signature === signature ? cache : undefined;
+    const [stamp, kept, charts, tail] = await Promise.all([
+      tx.store.get('stamp'),
+      tx.store.get('chartsStamp'),
+      tx.store.get('charts'),
+      tx.store.get('chartsTail'),
+      tx.done,
+    ]);
+    const cache = charts as KeptCharts | undefined;
+    if (typeof stamp !== 'string' || kept !== stamp || cache?.signature !== signature) return undefined;
+    return { stamp, packed: cache.packed, tail: (tail as Reading[] | undefined) ?? [] };
   });
 }
 
-/** Keeps the charts unless the entries changed since they were read. */
-export function writeCharts(cache: ChartCache): Promise<void> {
+/** Keeps chart readings read from the entries as they were at `stamp`, unless they changed since. */
+export function writeCharts(stamp: string, charts: KeptCharts): Promise<void> {
   return write(async (db) => {
     const tx = db.transaction('meta', 'readwrite');
-    if ((await tx.store.get('stamp')) === cache.stamp) tx.store.put(cache, 'charts').catch(() => {});
-    await tx.done;
+    if ((await tx.store.get('stamp')) === stamp) {
+      await commit(tx, [tx.store.put(charts, 'charts'), tx.store.put([], 'chartsTail'), tx.store.put(stamp, 'chartsStamp')]);
+    } else await tx.done;
   });
 }
 
 export function deleteAll(): Promise<void> {
   return write(async (db) => {
-    const tx = change(db);
-    await Promise.all([tx.objectStore('entries').clear(), tx.done]);
+    const { tx, stamped } = change(db);
+    await commit(tx, [stamped, tx.objectStore('entries').clear()]);
   });
 }
 
@@ -183,7 +216,7 @@ export function deleteAll(): Promise<void> {
  */
 export function mergeEntries(entries: readonly JournalEntry[]): Promise<{ added: number; already: number }> {
   return write(async (db) => {
-    const tx = change(db);
+    const { tx, stamped } = change(db);
     const known = new Set(await tx.objectStore('entries').getAllKeys());
     // Plain requests: thousands of them need no promise each; a failing one aborts the whole.
     const store = unwrap(tx.objectStore('entries'));
@@ -194,7 +227,7 @@ export function mergeEntries(entries: readonly JournalEntry[]): Promise<{ added:
       store.add(entry);
       added++;
     }
-    await tx.done;
+    await commit(tx, [stamped]);
     return { added, already: entries.length - added };
   });
 }
