@@ -69,7 +69,8 @@ function summary(series: Series): string {
   const n = times.length;
   const latest = values[n - 1];
   const count = n === 1 ? '1 entry' : `${n} entries`;
-  const span = n === 1 ? `on ${day(times[0])}` : `from ${day(times[0])} to ${day(times[n - 1])}`;
+  const [first, last] = [day(times[0]), day(times[n - 1])];
+  const span = first === last ? `on ${first}` : `from ${first} to ${last}`;
   const band = bands.find((b) => latest >= b.from && latest < b.to);
   return `${series.title}: ${count} ${span}, latest ${toDisplayText(latest)}${unit ? ` ${unit}` : ''}${band ? `, in the band ${band.label}` : ''}`;
 }

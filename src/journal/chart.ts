@@ -101,11 +101,16 @@ export function drawChart(canvas: HTMLCanvasElement, { times, values }: Line, ba
 
   // Dates of the first and the last entry.
   g.textBaseline = 'bottom';
-  g.textAlign = 'left';
-  g.fillText(dateLabel(times[0]), PAD.left, height);
-  if (count > 1) {
+  const [from, to] = [dateLabel(times[0]), dateLabel(times[count - 1])];
+  if (from === to) {
+    // One day: one date, under its points.
+    g.textAlign = 'center';
+    g.fillText(from, x((times[0] + times[count - 1]) / 2), height);
+  } else {
+    g.textAlign = 'left';
+    g.fillText(from, PAD.left, height);
     g.textAlign = 'right';
-    g.fillText(dateLabel(times[count - 1]), PAD.left + plotW, height);
+    g.fillText(to, PAD.left + plotW, height);
   }
 
   // The line: per pixel column, its first, lowest, highest and last value.

@@ -105,7 +105,7 @@ test('entries saved from two calculators are listed newest first, each saved onc
   // One chart per measure; kilograms and pounds on one weight line, in the unit saved last.
   const charts = page.getByRole('img');
   await expect(charts).toHaveCount(3);
-  await expect(charts.nth(0)).toHaveAttribute('aria-label', /^Weight: 2 entries from .*, latest 154 lb$/);
+  await expect(charts.nth(0)).toHaveAttribute('aria-label', /^Weight: 2 entries (on|from) .*, latest 154 lb$/);
   await expect(charts.nth(1)).toHaveAttribute('aria-label', /^Body mass index: 1 entry on .*, latest 22.857142857142858, in the band Normal$/);
   await expect(charts.nth(2)).toHaveAttribute('aria-label', new RegExp(`^Basal metabolic rate: 1 entry on .*, latest ${bmr} Calories/day$`));
   const inked = await page.locator('canvas').evaluateAll((canvases) =>
