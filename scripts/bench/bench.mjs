@@ -10,12 +10,14 @@ import { THROTTLE, newPage } from './page.mjs';
 import { median, percentile, round, table } from './figures.mjs';
 import { measureRatios } from './ratios.mjs';
 import { measureJournal } from './journal.mjs';
+import { measureSlow3g } from './slow3g.mjs';
 
 // Further figures, one module each: run(browser, origin, log) resolves to
 // { name, summary: rows for the summary table, text: printed after it, report: kept in report.json }.
 const SECTIONS = [
   measureRatios,
   measureJournal,
+  measureSlow3g,
 ];
 
 const KB = 1024;

@@ -1,0 +1,127 @@
+// A first visit on slow 3G (400 ms round trip, 400 kbps, 4x CPU) against a static copy of the same
+// home page: the app's own prerendered index.html without its scripts. Both come through one
+// local proxy of the preview server that gzips text like a real host, interleaved run by run.
+import { createServer } from 'node:http';
+import { gzipSync } from 'node:zlib';
+import { newPage } from './page.mjs';
+import { median, round, table } from './figures.mjs';
+
+const RUNS = 5;
+const GOAL = 1.1;
+const STATIC_PATH = '/__static-home.html';
+const SLOW_3G = { offline: false, latency: 400, downloadThroughput: (400 * 1000) / 8, uploadThroughput: (400 * 1000) / 8 };
+
+/** Notes when rows first paint, and for the app when a tap on "Health Cal" has painted once it runs. */
+function watchStart() {
+  if (window.top !== window) return;
+  const marks = {};
+  Object.defineProperty(window, '__slow3g', { value: marks });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) marks.lcp = entry.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  const tab = () => [...document.querySelectorAll('[role=tab]')].find((t) => t.textContent.trim() === 'Health Cal');
+  let tapped = false;
+  const frame = () => {
+    if (marks.rows === undefined && document.querySelector('button.entry')) marks.rows = performance.now();
+    const app = document.getElementById('app');
+    if (!tapped && app?.hasAttribute('data-started') && tab()) {
+      tapped = true;
+      tab().click();
+    }
+    if (tapped && tab()?.getAttribute('aria-selected') === 'true') {
+      requestAnimationFrame(() => (marks.interactive = performance.now()));
+      return;
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+/** A proxy of origin that also serves the static copy; gzips text as a host would. */
+async function proxy(origin) {
+  const html = await (await fetch(`${origin}/`)).text();
+  const staticHtml = html.replace(/<script\b[^>]*><\/script>/g, '');
+  const server = createServer(async (request, response) => {
+    try {
+      const isStatic = request.url === STATIC_PATH;
+      const upstream = isStatic ? null : await fetch(`${origin}${request.url}`);
+      const type = isStatic ? 'text/html' : (upstream.headers.get('content-type') ?? 'application/octet-stream');
+      let body = isStatic ? Buffer.from(staticHtml) : Buffer.from(await upstream.arrayBuffer());
+      const headers = { 'content-type': type, 'cache-control': 'no-store' };
+      if (/text|javascript|json|svg/.test(type) && /gzip/.test(request.headers['accept-encoding'] ?? '')) {
+        body = gzipSync(body, { level: 9 });
+        headers['content-encoding'] = 'gzip';
+      }
+      response.writeHead(isStatic ? 200 : upstream.status, { ...headers, 'content-length': body.length }).end(body);
+    } catch {
+      response.destroy();
+    }
+  });
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return { url: `http://127.0.0.1:${server.address().port}`, close: () => new Promise((resolve) => server.close(resolve)) };
+}
+
+async function visit(browser, base, path) {
+  const { context, page, cdp } = await newPage(browser, base, { init: [watchStart] });
+  try {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', SLOW_3G);
+    await page.goto(path, { waitUntil: 'load', timeout: 60_000 });
+    const wanted = path === '/' ? 'interactive' : 'rows';
+    await page.waitForFunction((key) => window.__slow3g?.[key] !== undefined, wanted, { timeout: 60_000 });
+    return await page.evaluate(() => {
+      const paint = performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint');
+      const nav = performance.getEntriesByType('navigation')[0];
+      return { fcp: paint?.startTime ?? null, load: nav?.loadEventStart ?? null, ...window.__slow3g };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+export async function measureSlow3g(browser, origin, log = () => {}) {
+  log(`slow 3G first visits, ${RUNS} of each`);
+  const server = await proxy(origin);
+  const app = [];
+  const copy = [];
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      app.push(await visit(browser, server.url, '/'));
+      copy.push(await visit(browser, server.url, STATIC_PATH));
+    }
+  } finally {
+    await server.close();
+  }
+  const m = (runs, key) => median(runs.map((r) => r[key]).filter((v) => v !== null && v !== undefined));
+  const figures = {
+    fcp: { app: m(app, 'fcp'), copy: m(copy, 'fcp') },
+    lcp: { app: m(app, 'lcp'), copy: m(copy, 'lcp') },
+    // The copy is as usable as it will ever be once its rows have painted. The app needs its
+    // script too, one more request after the HTML, sharing the line with the pictures.
+    interactive: { app: m(app, 'interactive'), copy: m(copy, 'rows') },
+    interactiveVsLoad: { app: m(app, 'interactive'), copy: m(copy, 'load') },
+  };
+  for (const figure of Object.values(figures)) figure.ratio = figure.app / figure.copy;
+  const row = (label, { app: a, copy: c, ratio }, goal) => [
+    label,
+    `${a.toFixed(0)} ms vs ${c.toFixed(0)} ms: ${ratio.toFixed(2)}x`,
+    goal ? `${GOAL}x` : '-',
+    goal ? (ratio <= GOAL ? 'within' : 'over') : '-',
+  ];
+  const summary = [
+    row('slow 3G first contentful paint vs static copy', figures.fcp, true),
+    row('slow 3G home interactive vs static copy rows', figures.interactive, true),
+    row('slow 3G home interactive vs static copy load event', figures.interactiveVsLoad, false),
+    row('slow 3G largest contentful paint vs static copy', figures.lcp, false),
+  ];
+  const text = `Slow 3G first visit (400 ms RTT, 400 kbps, gzip, 4x CPU), median of ${RUNS}, app vs its static copy\n\n${table([
+    ['run', 'app FCP', 'app LCP', 'app interactive', 'copy FCP', 'copy LCP', 'copy rows', 'copy load'],
+    ...app.map((a, i) => [i + 1, a.fcp, a.lcp, a.interactive, copy[i].fcp, copy[i].lcp, copy[i].rows, copy[i].load].map((v, j) => (j === 0 ? v : `${round(v, 0)} ms`))),
+  ])}`;
+  const report = {
+    network: SLOW_3G,
+    runs: { app, copy },
+    ...Object.fromEntries(Object.entries(figures).map(([key, f]) => [key, { app: round(f.app), copy: round(f.copy), ratio: round(f.ratio, 3) }])),
+  };
+  return { name: 'slow3g', summary, text, report };
+}
