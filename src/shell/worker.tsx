@@ -4,6 +4,7 @@
 import { render } from 'preact';
 import { UpdateNote } from './UpdateNote';
 import { visibleScreen } from './navigation';
+import { onTakeOver } from './update';
 
 function container(): ServiceWorkerContainer | null {
   try {
@@ -25,17 +26,17 @@ export function startWorker(): void {
   document.body.append(note);
 
   let controller = workers.controller;
+  let updated = false;
+  const now = () => onTakeOver({ updated, hidden: document.visibilityState === 'hidden', screen: visibleScreen() });
   workers.addEventListener('controllerchange', () => {
-    // The first take-over of a first visit is no update.
-    if (controller) {
-      render(<UpdateNote />, note);
-      // A safe moment for the new release: the user left the page while it showed home.
-      document.addEventListener('visibilitychange', () => {
-        if (document.visibilityState === 'hidden' && visibleScreen() === 'index') location.reload();
-      });
-    }
+    updated ||= Boolean(controller);
     controller = workers.controller;
+    const action = now();
+    if (action === 'reload') location.reload();
+    else if (action === 'offer') render(<UpdateNote />, note);
   });
+  // The user leaving the page is the safe moment the offer waits for.
+  document.addEventListener('visibilitychange', () => updated && now() === 'reload' && location.reload());
 
   const register = () => {
     try {

@@ -116,6 +116,8 @@ test('a controlling worker whose cache lost or garbled files repairs it on the n
 });
 
 test.describe('releases', () => {
+  // One build of the second release for both tests.
+  test.describe.configure({ mode: 'serial' });
   let release2: string;
 
   test.beforeAll(() => {
@@ -129,20 +131,45 @@ test.describe('releases', () => {
 
   test.afterAll(() => rmSync(release2, { recursive: true, force: true }));
 
-  test('a page open across a release opens every screen, offers a reload, and keeps the stored tabs', async ({ page }) => {
-    // Without idle time nothing is fetched ahead: every screen's code comes from the old release.
-    await page.addInitScript(() => delete (window as { requestIdleCallback?: unknown }).requestIdleCallback);
+  /** Installs the first release, then lets the second one take over the open page. */
+  async function release(page: Page, first = async () => {}): Promise<string> {
     await page.goto(server.origin);
     expect(await installOutcome(page)).toBe('activated');
     await expect.poll(() => controlled(page)).toBe(true);
-    await page.evaluate(() => localStorage.setItem('mibmi0', '1'));
-    const oldEntry = await page.locator('script[src*="/assets/index-"]').getAttribute('src');
-
+    await first();
+    const oldEntry = (await page.locator('script[src*="/assets/index-"]').getAttribute('src'))!;
     server.root = release2;
-    expect(readdirSync(join(release2, 'assets'))).not.toContain(oldEntry!.slice('/assets/'.length));
+    expect(readdirSync(join(release2, 'assets'))).not.toContain(oldEntry.slice('/assets/'.length));
     await page.evaluate(() => navigator.serviceWorker.getRegistration().then((registration) => registration!.update()));
+    await expect(page.getByRole('button', { name: 'Updated: reload' })).toBeVisible();
+    return oldEntry;
+  }
+
+  const setHidden = (page: Page, hidden: boolean) =>
+    page.evaluate((value) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (value ? 'hidden' : 'visible') });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, hidden);
+
+  test('leaving a page on home takes the new release; leaving it on a screen with typed numbers does not', async ({ page }) => {
+    const oldEntry = await release(page);
+    await page.getByRole('tab', { name: 'Health Cal' }).click();
+    await page.getByRole('button', { name: 'Waist to Hip ratio' }).click();
+    await page.locator('[name=waist]').fill('32');
+    await setHidden(page, true);
+    await setHidden(page, false);
+    await expect(page.locator('[name=waist]')).toHaveValue('32');
+
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await setHidden(page, true);
+    await expect(page.locator('script[src*="/assets/index-"]')).not.toHaveAttribute('src', oldEntry);
+  });
+
+  test('a page open across a release opens every screen, offers a reload, and keeps the stored tabs', async ({ page }) => {
+    // Without idle time nothing is fetched ahead: every screen's code comes from the old release.
+    await page.addInitScript(() => delete (window as { requestIdleCallback?: unknown }).requestIdleCallback);
+    const oldEntry = await release(page, () => page.evaluate(() => localStorage.setItem('mibmi0', '1')));
     const note = page.getByRole('button', { name: 'Updated: reload' });
-    await expect(note).toBeVisible();
 
     const rows = page.locator('button.entry');
     for (const tab of ['Health Guide', 'Health Cal']) {
@@ -164,14 +191,14 @@ test.describe('releases', () => {
     }
 
     await note.click();
-    await expect(page.locator('script[src*="/assets/index-"]')).not.toHaveAttribute('src', oldEntry!);
+    await expect(page.locator('script[src*="/assets/index-"]')).not.toHaveAttribute('src', oldEntry);
     await expect(note).toHaveCount(0);
     await page.getByRole('tab', { name: 'Health Cal' }).click();
     await page.getByRole('button', { name: 'Body Mass Index' }).click();
     await expect(page.locator('form[name="bmiForm1"]')).toBeVisible();
     // With the old page gone, the worker lets the old release's files go.
     await expect
-      .poll(() => page.evaluate((entry) => caches.match(entry).then(Boolean), oldEntry!))
+      .poll(() => page.evaluate((entry) => caches.match(entry).then(Boolean), oldEntry))
       .toBe(false);
   });
 });
