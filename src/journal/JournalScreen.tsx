@@ -37,7 +37,8 @@ function mainResult(entry: JournalEntry, spec: CalculatorSpec | undefined): stri
   return `${name} ${text}`.trim();
 }
 
-type Notice = { text: string; undo?: () => void } | null;
+/** A short message at the foot of the screen; a failure stays until dismissed, the rest go by themselves. */
+type Notice = { text: string; undo?: () => void; failed?: boolean } | null;
 
 interface Descriptors {
   specs: ReadonlyMap<string, CalculatorSpec>;
@@ -169,14 +170,14 @@ export function JournalScreen() {
   const tell = (next: Notice) => {
     clearTimeout(timer.current);
     setNotice(next);
-    if (next?.undo) timer.current = window.setTimeout(() => setNotice((now) => (now === next ? { text: next.text } : now)), UNDO_MS);
+    if (next && !next.failed) timer.current = window.setTimeout(() => setNotice((now) => (now === next ? null : now)), UNDO_MS);
   };
 
   const remove = async (entry: JournalEntry) => {
     try {
       await deleteEntry(entry.id);
     } catch (error) {
-      tell({ text: failureText(error).replace('Not saved', 'Not deleted') });
+      tell({ text: failureText(error).replace('Not saved', 'Not deleted'), failed: true });
       return;
     }
     await reload();
@@ -187,7 +188,7 @@ export function JournalScreen() {
           await restoreEntry(entry);
           tell({ text: 'Entry restored' });
         } catch (error) {
-          tell({ text: failureText(error).replace('Not saved', 'Not restored') });
+          tell({ text: failureText(error).replace('Not saved', 'Not restored'), failed: true });
         }
         await reload();
       },
@@ -216,7 +217,7 @@ export function JournalScreen() {
     try {
       await action();
     } catch (error) {
-      tell({ text: failureText(error).replace('Not saved: ', 'That did not work: ') });
+      tell({ text: failureText(error).replace('Not saved: ', 'That did not work: '), failed: true });
     } finally {
       if (alive.current) setBusy(false);
     }
@@ -243,11 +244,11 @@ export function JournalScreen() {
       try {
         text = await chosen.text();
       } catch {
-        tell({ text: 'Nothing imported. The file could not be read.' });
+        tell({ text: 'Nothing imported. The file could not be read.', failed: true });
         return;
       }
       const result = await importJournalText(text);
-      tell({ text: result.text });
+      tell({ text: result.text, failed: !result.ok });
       if (result.ok) await reload();
     });
 
@@ -358,6 +359,11 @@ export function JournalScreen() {
           {notice?.undo && (
             <button type="button" class="journal-undo" onClick={notice.undo}>
               Undo
+            </button>
+          )}
+          {notice?.failed && (
+            <button type="button" class="journal-undo" onClick={() => setNotice(null)}>
+              Dismiss
             </button>
           )}
         </p>
