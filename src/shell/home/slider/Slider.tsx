@@ -19,6 +19,9 @@ export function Slider() {
   const [current, setCurrent] = useState(0);
   const start = useRef((): Promise<SliderEngine | null> => Promise.resolve(null));
   const [paused, setPaused] = useState(false);
+  // The later slides' pictures wait for the page to load, so on a slow line they do not hold up
+  // the script that makes home answer taps; the first slide shows for seconds before they are due.
+  const [allPictures, setAllPictures] = useState(false);
   const pausedNow = useRef(paused);
   pausedNow.current = paused;
 
@@ -56,7 +59,10 @@ export function Slider() {
         }
         return engine.current;
       });
-    const cancelLoad = afterLoad(() => start.current().catch(() => {}));
+    const cancelLoad = afterLoad(() => {
+      setAllPictures(true);
+      start.current().catch(() => {});
+    });
 
     return () => {
       alive = false;
@@ -99,7 +105,7 @@ export function Slider() {
             aria-label={`${i + 1} of ${slides.length}`}
             aria-hidden={i !== current}
           >
-            <img src={`/pictures/slides/${slide.image}.jpg`} alt="" width={1300} height={500} decoding="async" draggable={false} />
+            <img src={i === 0 || allPictures ? `/pictures/slides/${slide.image}.jpg` : undefined} alt="" width={1300} height={500} decoding="async" draggable={false} />
             <p class="slide-title">{slide.title}</p>
             <p class="slide-subtitle">{slide.subtitle}</p>
           </div>
