@@ -49,8 +49,10 @@ export function upgrade(
 export type Failure = 'full' | 'unavailable' | 'blocked' | 'other';
 
 export class JournalError extends Error {
-  constructor(readonly failure: Failure, cause?: unknown) {
+  declare readonly failure: Failure;
+  constructor(failure: Failure, cause?: unknown) {
     super(failure, { cause });
+    Object.assign(this, { failure });
   }
 }
 
