@@ -164,6 +164,14 @@ test('export then import into a fresh profile gives the same journal; a second i
   await other.locator('input[name=journalImport]').setInputFiles(await json.path());
   await expect(other.getByRole('status').filter({ hasText: '0 entries added, 2 already there' })).toBeVisible();
   await expect(other.locator('.journal-entry')).toHaveCount(2);
+
+  // Exported again from the fresh profile, the file holds the very same entries.
+  const [again] = await Promise.all([other.waitForEvent('download'), other.getByRole('button', { name: 'Export JSON' }).click()]);
+  const entriesOf = async (path: string) => JSON.parse(await readFile(path, 'utf8')).entries;
+  const original = await entriesOf(await json.path());
+  expect(original).toHaveLength(2);
+  expect(original[0]).toMatchObject({ screen: 'bmi', tab: 'Metric', inputs: { weight: '70', height: '175' }, results: { bmi: '22.857142857142858' }, meaning: 'You are healthy.' });
+  expect(await entriesOf(await again.path())).toEqual(original);
   await fresh.close();
 });
 
