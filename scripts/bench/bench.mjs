@@ -149,10 +149,12 @@ function watchInteractive() {
   if (window.top !== window) return;
   const observer = new MutationObserver(() => {
     if (!document.querySelector('button.entry')) return;
+    window.__rowsAt ??= performance.now();
+    // The rows come prerendered in the HTML: a tap counts once the app has taken them over.
+    if (!document.getElementById('app')?.hasAttribute('data-started')) return;
     const tab = [...document.querySelectorAll('[role=tab]')].find((t) => t.textContent.trim() === 'Health Cal');
     if (!tab) return;
     observer.disconnect();
-    window.__rowsAt = performance.now();
     tab.click();
     const check = () => {
       const selected = [...document.querySelectorAll('[role=tab]')].find((t) => t.textContent.trim() === 'Health Cal');
@@ -162,7 +164,7 @@ function watchInteractive() {
     };
     check();
   });
-  observer.observe(document, { childList: true, subtree: true });
+  observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-started'] });
 }
 
 /** From the tap to the first frame painted with `selector` in the DOM. */
