@@ -7,6 +7,8 @@ const tabs = [
   { id: 'ui_tab_2', label: 'Health Cal', entries: healthCalEntries },
 ] as const;
 
+const markMissing = (img: HTMLImageElement) => img.classList.add('entry-thumb--missing');
+
 function EntryRow({ entry }: { entry: HomeEntry }) {
   const titleId = `entry-${entry.handler}`;
   return (
@@ -26,8 +28,12 @@ function EntryRow({ entry }: { entry: HomeEntry }) {
           alt=""
           loading="lazy"
           decoding="async"
-          // A missing thumbnail leaves its tinted tile, never a broken-image glyph.
-          onError={(event) => event.currentTarget.classList.add('entry-thumb--missing')}
+          // A missing thumbnail leaves its tinted tile, never a broken-image glyph. The
+          // prerendered picture may have failed before the app took over: the ref catches that.
+          onError={(event) => markMissing(event.currentTarget)}
+          ref={(img) => {
+            if (img?.complete && !img.naturalWidth) markMissing(img);
+          }}
         />
         <span class="entry-text">
           <span class="entry-title" id={titleId}>
