@@ -26,5 +26,12 @@ export function App() {
   }, [nav.build]);
 
   const visible = visibleScreen(nav);
-  return visible === 'index' ? <Home key={nav.build} /> : <SubScreen key={nav.build} id={visible} />;
+  // Home is built once: while a sub-screen shows it waits out of the document, and each return
+  // starts it again in its start state (see Home), at a fraction of the cost of a new build.
+  return (
+    <>
+      <Home shown={visible === 'index'} />
+      {visible !== 'index' && <SubScreen key={nav.build} id={visible} />}
+    </>
+  );
 }

@@ -293,6 +293,15 @@ test('a row tap leaves one short-lived ink circle', async ({ page }) => {
   await expect(row.locator('.ripple')).toHaveCount(0);
 });
 
+test('after Back no ink is left over from the tap that opened the screen', async ({ page }) => {
+  await ready(page);
+  await page.getByRole('button', { name: 'Fruits Guide' }).click();
+  await back(page).click();
+  await expect(page.getByRole('tab', { name: 'Health Guide' })).toBeVisible();
+  // At once, not after a fade: left over, it would play again on the new home.
+  expect(await page.locator('.ripple').count()).toBe(0);
+});
+
 test('rounds of open and back leave one slider and no stray timers or listeners', async ({ page }) => {
   await page.addInitScript(() => {
     const live = new Set<string>();

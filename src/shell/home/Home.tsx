@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { FunctionComponent } from 'preact';
 import { HomeHeader } from './HomeHeader';
 import { HomeTabs } from './HomeTabs';
@@ -11,8 +11,16 @@ import './home.css';
 
 const drawerCode = lazy(() => import('./drawer/Drawer').then((m) => m.Drawer));
 
-export function Home() {
+/**
+ * Home stays built while a sub-screen shows (`shown` false), and each return looks exactly like a
+ * fresh build. This is the one place that puts it back in its start state as it leaves: the
+ * drawer closed and the slider on its first slide and playing (both live only while home shows),
+ * the "Health Guide" tab, no ink left over; App scrolls to the top and moves the focus.
+ */
+export function Home({ shown }: { shown: boolean }) {
+  const root = useRef<HTMLDivElement>(null);
   const [phase, setPhase] = useState<DrawerPhase>('closed');
+  const [tab, setTab] = useState(0);
   const [DrawerView, setDrawerView] = useState<FunctionComponent<DrawerProps> | null>(null);
   const menu = useRef<HTMLButtonElement>(null);
   const opener = useRef<(() => void) | null>(null);
@@ -31,6 +39,20 @@ export function Home() {
     };
   }, []);
 
+  useLayoutEffect(() => {
+    const el = root.current!;
+    if (!shown) {
+      setPhase('closed');
+      setTab(0);
+      // The tap that opened the screen left its ink fading; out of the document the fade stops,
+      // so it would never remove itself.
+      el.querySelector('.ripple')?.remove();
+      el.remove();
+    } else if (!el.isConnected) {
+      document.getElementById('app')!.prepend(el);
+    }
+  }, [shown]);
+
   const openDrawer = () => {
     if (opener.current) return opener.current();
     pending.current = true;
@@ -39,16 +61,18 @@ export function Home() {
 
   const out = phase !== 'closed';
   return (
-    <div class="screen home">
+    <div class="screen home" ref={root}>
       {/* While the drawer is out, the page behind it takes no focus and no input. */}
       <div class="home-page" inert={out}>
         <HomeHeader expanded={out} onMenu={openDrawer} menuRef={menu} />
         <main class="home-main">
-          <Slider />
-          <HomeTabs />
+          {shown && <Slider />}
+          <HomeTabs active={tab} setActive={setTab} />
         </main>
       </div>
-      {DrawerView && <DrawerView menu={menu} opener={opener} pending={pending} onPhase={setPhase} />}
+      {shown && DrawerView && (
+        <DrawerView menu={menu} opener={opener} pending={pending} onPhase={setPhase} />
+      )}
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'preact/hooks';
+import { useRef } from 'preact/hooks';
 import { ripple } from './ripple';
 import { healthCalEntries, healthGuideEntries, homeHandlers, type HomeEntry } from './entries';
 
@@ -49,9 +49,8 @@ function EntryRow({ entry }: { entry: HomeEntry }) {
   );
 }
 
-export function HomeTabs() {
-  // Lives as long as this home screen; never stored.
-  const [active, setActive] = useState(0);
+/** The chosen tab lives in Home, which puts it back on the first tab each time it leaves; never stored. */
+export function HomeTabs({ active, setActive }: { active: number; setActive: (tab: number) => void }) {
   // A list is built when its tab is first shown, which keeps the prerendered page small.
   const shown = useRef(new Set<number>()).current.add(active);
 
