@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { SubHeader } from '../shell/SubHeader';
 import { kindOf, type GuideId } from '../shell/screens';
 import { Card, estimateHeight } from './Card';
@@ -24,24 +24,41 @@ function useNarrow(): boolean {
   return narrow;
 }
 
-// The first paint shows the cards that fill a phone screen; the rest follow a few per frame, so
-// a tap on a 39-card guide paints at once and no frame is blocked for long.
-const FIRST_CARDS = 3;
-const CARDS_PER_FRAME = 6;
+/** How many cards, by their estimated heights (with room for their error), fill the first screen: only those come before the first paint. */
+export function firstScreenful(estimates: readonly number[], height: number): number {
+  let n = 0;
+  for (let covered = 0; n < estimates.length && covered < height; n++) covered += estimates[n];
+  return n;
+}
 
-function useMountedCount(total: number): number {
-  const [count, setCount] = useState(() => Math.min(total, FIRST_CARDS));
+// The rest follow while the phone is idle, in batches sized to the idle time left but never long
+// enough to hold up a tap that comes in meanwhile.
+const BATCH_MS = 8;
+
+function useMountedCount(estimates: readonly number[]): number {
+  const total = estimates.length;
+  const [count, setCount] = useState(() => firstScreenful(estimates, window.innerHeight * 1.25));
+  // Time to build one card, learnt from the batches so far.
+  const perCard = useRef({ ms: 2, since: 0, added: 0 });
+
+  useLayoutEffect(() => {
+    const cost = perCard.current;
+    if (cost.added) cost.ms = Math.max(0.25, (performance.now() - cost.since) / cost.added);
+    cost.added = 0;
+  }, [count]);
+
   useEffect(() => {
     if (count >= total) return;
-    let timer = 0;
-    // After the frame is painted, mount the next batch.
-    const frame = requestAnimationFrame(() => {
-      timer = window.setTimeout(() => setCount((n) => Math.min(total, n + CARDS_PER_FRAME)), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
+    const idle = 'requestIdleCallback' in window;
+    const batch = (deadline?: IdleDeadline) => {
+      const cost = perCard.current;
+      const budget = deadline && !deadline.didTimeout ? Math.min(BATCH_MS, deadline.timeRemaining()) : BATCH_MS / 2;
+      cost.added = Math.max(1, Math.floor(budget / cost.ms));
+      cost.since = performance.now();
+      setCount((n) => Math.min(total, n + cost.added));
     };
+    const handle = idle ? requestIdleCallback(batch, { timeout: 200 }) : window.setTimeout(batch, 16);
+    return () => (idle ? cancelIdleCallback(handle) : clearTimeout(handle));
   }, [count, total]);
   return count;
 }
@@ -59,7 +76,7 @@ export function GuideScreen({ content, name, index, pictures, estimates }: Props
   const [text, setText] = useState('');
   const narrow = useNarrow();
   const shown = useMemo(() => matchCards(index, text), [index, text]);
-  const mounted = useMountedCount(content.cards.length);
+  const mounted = useMountedCount(estimates);
   // Said while the search is open and finds nothing; the cards themselves are all hidden.
   const noMatch = open && text !== '' && !shown.includes(true) ? `No cards match "${text}".` : '';
 
