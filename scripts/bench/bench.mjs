@@ -436,10 +436,9 @@ async function measureLeaks(browser, origin, screens) {
 
 function measurePrecache() {
   const sw = readFileSync(join(dist, 'sw.js'), 'utf8');
-  const start = sw.indexOf('precacheAndRoute([');
-  if (start < 0) throw new Error('no precache manifest in dist/sw.js');
-  const list = sw.slice(start, sw.indexOf(']', start));
-  const entries = [...list.matchAll(/url:\s*"([^"]+)"/g)].map((m) => decodeURIComponent(m[1]));
+  // The worker's precache list, as the build wrote it in (JSON entries with url and integrity).
+  const entries = [...sw.matchAll(/"?url"?:\s*"([^"]+)"/g)].map((m) => decodeURIComponent(m[1]));
+  if (entries.length === 0) throw new Error('no precache manifest in dist/sw.js');
   // The cache holds each address once, however often the manifest lists it.
   const urls = [...new Set(entries)];
   const sizes = urls.map((url) => ({ url, bytes: statSync(join(dist, url)).size }));

@@ -46,7 +46,7 @@ function complete(dir) {
   const sw = readFileSync(join(dir, 'sw.js'), 'utf8');
   const named = [
     ...[...html.matchAll(/(?:src|href)="\/([^"]+)"/g)].map((m) => m[1]),
-    ...[...sw.matchAll(/url:\s*"([^"]+)"/g)].map((m) => decodeURIComponent(m[1])),
+    ...[...sw.matchAll(/"?url"?:\s*"([^"]+)"/g)].map((m) => decodeURIComponent(m[1])),
   ];
   return named.every((path) => existsSync(join(dir, path)));
 }
