@@ -34,7 +34,8 @@ const SCREENS = [
     kind: 'information',
   })),
 ];
-const FIRST = 'vegetables';
+// The first screen opened: the largest guide, 39 cards, with no code of its kind run yet.
+const FIRST = 'fruits';
 const SEARCHED = { id: 'fruits', title: 'Fruits Guide' };
 
 // Typing and deleting words, one key at a time.
@@ -325,7 +326,7 @@ export async function measureRatios(browser, origin, log = () => {}) {
       table(printed),
       '',
       worstLine('Worst single tap', worst, worstRatio),
-      worstLine('First opening', first, firstRatio),
+      worstLine(`First opening (${FIRST}, the first screen opened)`, first, firstRatio),
       `Interactions under ${THRESHOLD} ms are not reported by the browser and count as ${THRESHOLD} ms (${below} of ${taps.length + floor.taps.length} taps).`,
     ].join('\n');
 
