@@ -2,15 +2,16 @@
 // arrived (a dropped request on a first visit), the prerendered home is on screen but dead:
 // fetch the entry once more, and if that fails too, reload the page, once per tab.
 const app = document.getElementById('app')!;
-const entry = document.querySelector<HTMLScriptElement>('script[src*="/assets/index-"]');
+// The entry is the first script of the page, this one the second.
+const entry = document.querySelector<HTMLScriptElement>('script[src]');
 if (entry && !app.hasAttribute('data-started')) {
   const again = document.createElement('script');
   again.type = 'module';
   again.src = entry.src;
   again.onload = again.onerror = () => {
     try {
-      if (app.hasAttribute('data-started') || sessionStorage.vitamoraReloaded) return;
-      sessionStorage.vitamoraReloaded = 1;
+      if (app.hasAttribute('data-started') || sessionStorage.bootReload) return;
+      sessionStorage.bootReload = 1;
       location.reload();
     } catch {
       // no storage: no way to know whether this tab reloaded already
