@@ -1,7 +1,7 @@
 // Keyboard and screen-reader paths: the slider's pause and keys, early taps, the drawer on a
 // window that grows wide, focus on navigation, announced results and the guide's no-match line.
 import { expect, test, type Page } from '@playwright/test';
-import { metricForm, openCalculator } from './app';
+import { metricForm, openCalculator, readyPaused } from './app';
 
 const bullet = (page: Page, n: number) => page.getByRole('button', { name: `Slide ${n}`, exact: true });
 const pause = (page: Page) => page.getByRole('button', { name: 'Pause slides' });
@@ -14,21 +14,6 @@ test.beforeEach(async ({ page }) => {
     throw error;
   });
 });
-
-/** Loaded with the slider's motion code running, the page's clock stopped: time moves only by runFor. */
-async function readyPaused(page: Page) {
-  await page.clock.install({ time: 0 });
-  await page.goto('/');
-  await expect(page.locator('.slider[data-playing]')).toHaveCount(1);
-  for (let attempt = 0; ; attempt++) {
-    try {
-      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 20 * (attempt + 1));
-      return;
-    } catch (error) {
-      if (attempt >= 10 || !String(error).includes('past')) throw error;
-    }
-  }
-}
 
 test.describe('slider', () => {
   test('pause holds the slide for as long as it likes; play goes on with the time that was left', async ({ page }) => {
