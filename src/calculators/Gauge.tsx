@@ -46,7 +46,7 @@ export function Gauge({ view, id }: { view: GaugeView; id: string }) {
             <span key={index} class="gauge-tick" style={{ left: percent(tick.at) }} />
           ))}
         </div>
-        <div class={named.length > 5 ? 'gauge-numbers gauge-numbers--staggered' : 'gauge-numbers'}>
+        <div class={view.staggered ? 'gauge-numbers gauge-numbers--staggered' : 'gauge-numbers'}>
           {named.map((tick, index) => (
             <span
               key={index}

@@ -89,6 +89,8 @@ export interface GaugeView {
   /** The segment the marker lies in; -1 for none. */
   current: number;
   ticks: readonly { at: number; text?: string }[];
+  /** The numbers under the scale in two rows, where neighbours stand too close for one. */
+  staggered: boolean;
   /** The marker's place from 0 to 1, or null when the value is off the scale. */
   marker: number | null;
   off: 'above' | 'below' | null;
@@ -114,6 +116,7 @@ export function bandGauge(section: ReferenceSection, scale: ScaleSpec, x: number
   if (index >= 0) parts.push(`${bands[index].label} (${bands[index].range})`);
   if (off) parts.push(`${off} the scale`);
   const n = bands.length;
+  const ticks = bands.flatMap((band, i) => (band.edge ? [{ at: i / n, text: band.edge }] : []));
   return {
     name: scale.name,
     min: scale.ends[0],
@@ -122,7 +125,8 @@ export function bandGauge(section: ReferenceSection, scale: ScaleSpec, x: number
     text: parts.join(', '),
     segments: bands.map((band, i) => ({ from: i / n, to: (i + 1) / n, label: band.label, tone: n > 1 ? i / (n - 1) : 0 })),
     current: off ? -1 : index,
-    ticks: bands.flatMap((band, i) => (band.edge ? [{ at: i / n, text: band.edge }] : [])),
+    ticks,
+    staggered: ticks.length > 5,
     marker: off ? null : (place as number),
     off,
   };
@@ -160,6 +164,9 @@ export function zoneGauge(max: number, targets: readonly number[]): GaugeView | 
       })),
       { at: 1, text: toDisplayText(max) },
     ],
+    // The maximum is drawn leftwards from the end, into the last target's room: with large
+    // text, or a maximum such as 186.5, the two would run together on one row.
+    staggered: true,
     marker: 1,
     off: null,
   };

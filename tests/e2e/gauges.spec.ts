@@ -149,3 +149,106 @@ test.describe('on a phone set to dark', () => {
     await expectNoContrastViolation(page);
   });
 });
+
+test('at 320 px with twice the text size the numbers under every scale stay apart', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 780 });
+  await page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
+  const cases: [string, string, Record<string, string>][] = [
+    ['Body Mass Index', 'Check BMI', { weight1: '150', height1: '5', height2: '9' }],
+    ['Body Fat', 'Check Body Fat %', { weight: '22', height: '30' }],
+    ['Waist to Hip ratio', 'Results', { waist: '32', hip: '38' }],
+    // A maximum of 186.5, whose number is widest.
+    ['Target Heart Rate (THR)', 'Results', { weight: '33.5' }],
+  ];
+  const crowded: string[] = [];
+  for (const [row, button, fields] of cases) {
+    await open(page, row);
+    const f = form(page, 'bmiForm');
+    for (const [name, value] of Object.entries(fields)) await f.locator(`[name=${name}]`).fill(value);
+    await f.getByRole('button', { name: button }).click();
+    await expect(f.getByRole('meter').first()).toBeVisible();
+    const touching = await f.locator('.gauge-numbers').evaluateAll((rows) =>
+      rows.flatMap((numbers) => {
+        const boxes = [...numbers.children].map((number) => ({ text: number.textContent, box: number.getBoundingClientRect() }));
+        return boxes.flatMap((a, i) =>
+          boxes
+            .slice(i + 1)
+            // Same line, and less than a few pixels apart.
+            .filter((b) => Math.abs(a.box.top - b.box.top) < 1 && a.box.right + 4 > b.box.left && b.box.right + 4 > a.box.left)
+            .map((b) => `${a.text} and ${b.text}`),
+        );
+      }),
+    );
+    crowded.push(...touching.map((pair) => `${row}: ${pair}`));
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+  }
+  expect(crowded).toEqual([]);
+});
+
+test.describe('in both schemes', () => {
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test(`${colorScheme}: the scale's pale track, Reset and Save to journal keep 3:1 against what they sit on`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme });
+      await open(page, 'Target Heart Rate (THR)', 'Your THR');
+      const f = form(page, 'bmiForm');
+      await f.locator('[name=weight]').fill('33');
+      await f.getByRole('button', { name: 'Results' }).click();
+      await expect(page.getByRole('button', { name: 'Save to journal' })).toBeVisible();
+      const ratios = await page.evaluate(() => {
+        const paint = document.createElement('canvas').getContext('2d', { willReadFrequently: true })!;
+        const rgba = (css: string) => {
+          paint.clearRect(0, 0, 1, 1);
+          paint.fillStyle = css;
+          paint.fillRect(0, 0, 1, 1);
+          return [...paint.getImageData(0, 0, 1, 1).data];
+        };
+        const luminance = (css: string) =>
+          rgba(css)
+            .slice(0, 3)
+            .map((v) => (v / 255 <= 0.04045 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4))
+            .reduce((sum, v, i) => sum + v * [0.2126, 0.7152, 0.0722][i], 0);
+        const behind = (element: Element) => {
+          for (let e = element.parentElement; e; e = e.parentElement) {
+            const colour = getComputedStyle(e).backgroundColor;
+            if (rgba(colour)[3] > 0) return colour;
+          }
+          return 'white';
+        };
+        const ratio = (css: string, element: Element) => {
+          const [a, b] = [luminance(css), luminance(behind(element))];
+          return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+        };
+        const bar = document.querySelector('.gauge-bar')!;
+        const track = document.querySelector('.gauge-band--track')!;
+        const edge = getComputedStyle(bar, '::after');
+        const button = (name: string) => [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === name)!;
+        return {
+          // What marks the track's extent: the bar's edge where it has one, else its own fill.
+          track: ratio(edge.content === 'none' ? getComputedStyle(track).backgroundColor : edge.borderTopColor, bar),
+          reset: ratio(getComputedStyle(button('Reset')).borderTopColor, button('Reset')),
+          save: ratio(getComputedStyle(button('Save to journal')).borderTopColor, button('Save to journal')),
+        };
+      });
+      for (const [part, value] of Object.entries(ratios)) expect(value, part).toBeGreaterThanOrEqual(3);
+    });
+  }
+});
+
+test.describe('in high contrast', () => {
+  test.use({ forcedColors: 'active' });
+
+  test('the bands, ticks, key and marker still show against the card', async ({ page }) => {
+    await open(page, 'Target Heart Rate (THR)', 'Your THR');
+    const f = form(page, 'bmiForm');
+    await f.locator('[name=weight]').fill('33');
+    await f.getByRole('button', { name: 'Results' }).click();
+    await expect(f.getByRole('meter')).toBeVisible();
+    const unseen = await f.evaluate((card) => {
+      const ground = getComputedStyle(card).backgroundColor;
+      const parts = [...card.querySelectorAll('.gauge-band, .gauge-tick, .gauge-swatch')].map((part) => [part.className, getComputedStyle(part).backgroundColor]);
+      parts.push(['marker', getComputedStyle(card.querySelector('.gauge-marker')!, '::before').borderTopColor]);
+      return parts.filter(([, colour]) => colour === ground).map(([name]) => name);
+    });
+    expect(unseen).toEqual([]);
+  });
+});
