@@ -210,3 +210,47 @@ test('at 320 px and twice the text size no screen needs sideways scrolling', asy
   await expect(page.locator('article')).toHaveCount(1);
   expect(await sideways(), 'information screen').toBe(0);
 });
+
+test('going back with Shift+Tab, every control comes into view below the fixed header', async ({ page }) => {
+  await page.goto('/');
+  const hidden: string[] = [];
+  const walkBack = async (where: string, from: ReturnType<Page['locator']>, steps: number) => {
+    await from.focus();
+    for (let step = 0; step < steps; step++) {
+      await page.keyboard.press('Shift+Tab');
+      const under = await page.evaluate(() => {
+        const focused = document.activeElement as HTMLElement;
+        if (focused === document.body || focused.closest('.appbar')) return null;
+        const header = document.querySelector('.appbar')!.getBoundingClientRect();
+        const box = focused.getBoundingClientRect();
+        return box.top < header.bottom - 0.5 ? `${focused.tagName} ${focused.textContent || focused.getAttribute('name')}` : null;
+      });
+      if (under) hidden.push(`${where}: ${under}`);
+    }
+  };
+  await walkBack('home', page.getByRole('button', { name: 'Detox Water' }), 12);
+  await openCalculator(page, 'Body Mass Index', 'Calculate Your BMI');
+  await walkBack('calculator', page.locator('.table-scroll'), 10);
+  expect(hidden).toEqual([]);
+});
+
+test.describe('in high contrast', () => {
+  test.use({ forcedColors: 'active' });
+
+  test('an open search field keeps an edge while it is empty and unfocused', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Fruits Guide' }).click();
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    await page.getByRole('button', { name: 'Close search' }).focus();
+    const pill = () =>
+      page.locator('.guide-search-bar').evaluate((bar) => {
+        const style = getComputedStyle(bar, '::before');
+        return { width: style.borderTopWidth, opacity: style.opacity, colour: style.borderTopColor, header: getComputedStyle(bar.closest('.appbar')!).backgroundColor };
+      });
+    // It fades in as the search opens.
+    await expect.poll(async () => (await pill()).opacity).toBe('1');
+    const edge = await pill();
+    expect(edge.width).not.toBe('0px');
+    expect(edge.colour).not.toBe(edge.header);
+  });
+});
