@@ -141,6 +141,7 @@ test('export then import into a fresh profile gives the same journal; a second i
   await saveMetricBmi(page, '71');
   await back(page);
   await openJournal(page);
+  await expect(page.locator('.journal-entry')).toHaveCount(2);
   const before = await page.locator('.journal-entry').allInnerTexts();
 
   const [json] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: 'Export JSON' }).click()]);
@@ -158,6 +159,7 @@ test('export then import into a fresh profile gives the same journal; a second i
   await expect(other.getByText('Your journal is empty')).toBeVisible();
   await other.locator('input[name=journalImport]').setInputFiles(await json.path());
   await expect(other.getByRole('status').filter({ hasText: '2 entries added, 0 already there' })).toBeVisible();
+  await expect(other.locator('.journal-entry')).toHaveCount(2);
   expect(await other.locator('.journal-entry').allInnerTexts()).toEqual(before);
   await expect(other.getByRole('img')).toHaveCount(2);
 
