@@ -3,13 +3,14 @@ import { CalculatorForm } from './CalculatorForm';
 import type { CalculatorSpec } from './descriptor';
 import { Reference, RichBlocks } from './RichText';
 import { UnitTabStrip } from './UnitTabStrip';
+import '../shell/page.css';
 import './calculator.css';
 
 export function CalculatorScreen({ spec }: { spec: CalculatorSpec }) {
   return (
     <div class="screen">
       <SubHeader handler="myFunctionb" />
-      <main class="calc" aria-labelledby={`${spec.id}-title`}>
+      <main class="calc page" aria-labelledby={`${spec.id}-title`}>
         <h1 class="title-band" id={`${spec.id}-title`}>
           {spec.title}
         </h1>

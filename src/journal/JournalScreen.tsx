@@ -12,6 +12,7 @@ import { allReadings, formOf, measureInfo, pack, seriesFrom, type Series } from 
 import { failureText } from './save';
 import { allEntries, deleteAll, deleteEntry, isKept, lastExport, noteExport, readCharts, readJournal, restoreEntry, writeCharts, type LastExport } from './store';
 import { canShareFiles, downloadFile, shareFile } from '../platform/files';
+import '../shell/page.css';
 import './journal.css';
 
 const PAGE = 50;
@@ -279,8 +280,8 @@ export function JournalScreen() {
   return (
     <div class="screen">
       <SubHeader />
-      <main class="journal" aria-labelledby="journal-title">
-        <h1 class="journal-title" id="journal-title">
+      <main class="journal page" aria-labelledby="journal-title">
+        <h1 class="title-band" id="journal-title">
           My journal
         </h1>
         {problem && <p class="journal-problem">{problem}</p>}
