@@ -15,12 +15,11 @@ const drawerCode = lazy(() => import('./drawer/Drawer').then((m) => m.Drawer));
  * Home stays built while a sub-screen shows (`shown` false), and each return looks exactly like a
  * fresh build. This is the one place that puts it back in its start state as it leaves: the
  * drawer closed and the slider on its first slide and playing (both live only while home shows),
- * the "Health Guide" tab, no ink left over; App scrolls to the top and moves the focus.
+ * the "Health Guide" tab (HomeTabs), no ink left over; App scrolls to the top and moves the focus.
  */
 export function Home({ shown }: { shown: boolean }) {
   const root = useRef<HTMLDivElement>(null);
   const [phase, setPhase] = useState<DrawerPhase>('closed');
-  const [tab, setTab] = useState(0);
   const [DrawerView, setDrawerView] = useState<FunctionComponent<DrawerProps> | null>(null);
   const menu = useRef<HTMLButtonElement>(null);
   const opener = useRef<(() => void) | null>(null);
@@ -43,7 +42,6 @@ export function Home({ shown }: { shown: boolean }) {
     const el = root.current!;
     if (!shown) {
       setPhase('closed');
-      setTab(0);
       // The tap that opened the screen left its ink fading; out of the document the fade stops,
       // so it would never remove itself.
       el.querySelector('.ripple')?.remove();
@@ -67,7 +65,7 @@ export function Home({ shown }: { shown: boolean }) {
         <HomeHeader expanded={out} onMenu={openDrawer} menuRef={menu} />
         <main class="home-main">
           {shown && <Slider />}
-          <HomeTabs active={tab} setActive={setTab} />
+          <HomeTabs away={!shown} />
         </main>
       </div>
       {shown && DrawerView && (

@@ -1,4 +1,4 @@
-import { useRef } from 'preact/hooks';
+import { useRef, useState } from 'preact/hooks';
 import { ripple } from './ripple';
 import { healthCalEntries, healthGuideEntries, homeHandlers, type HomeEntry } from './entries';
 
@@ -49,8 +49,10 @@ function EntryRow({ entry }: { entry: HomeEntry }) {
   );
 }
 
-/** The chosen tab lives in Home, which puts it back on the first tab each time it leaves; never stored. */
-export function HomeTabs({ active, setActive }: { active: number; setActive: (tab: number) => void }) {
+export function HomeTabs({ away }: { away: boolean }) {
+  // Never stored: home leaving for a sub-screen puts it back on the first tab.
+  const [active, setActive] = useState(0);
+  if (away && active) setActive(0);
   // A list is built when its tab is first shown, which keeps the prerendered page small.
   const shown = useRef(new Set<number>()).current.add(active);
 
