@@ -57,7 +57,7 @@ function useMountedCount(estimates: readonly number[]): number {
       cost.since = performance.now();
       setCount((n) => Math.min(total, n + cost.added));
     };
-    const handle = idle ? requestIdleCallback(batch, { timeout: 200 }) : window.setTimeout(batch, 16);
+    const handle = idle ? requestIdleCallback(batch, { timeout: 50 }) : window.setTimeout(batch, 16);
     return () => (idle ? cancelIdleCallback(handle) : clearTimeout(handle));
   }, [count, total]);
   return count;
