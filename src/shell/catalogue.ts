@@ -9,6 +9,7 @@ import type { CalculatorSpec } from '../calculators/descriptor';
 import type { GuideContent } from '../guides/content';
 import { kindOf, type SubScreenId } from './screens';
 import { reachable } from './lazy';
+import { buildOnce } from './warm';
 
 export type ScreenView = ComponentType;
 
@@ -70,6 +71,18 @@ export async function loadView(id: SubScreenId): Promise<ScreenView | null> {
   return view;
 }
 
+// A first opening also runs code the engine has never run. Build one calculator once while idle,
+// out of the document, so the first calculator opened costs what a second does. (A guide built so
+// measured no gain: its first opening goes to layout, which a build out of the document skips.)
+const WARM_UP: SubScreenId = 'bmi';
+
+function warmUp(): void {
+  requestIdleCallback(() => {
+    const view = loaded.get(WARM_UP);
+    if (view) buildOnce(view);
+  });
+}
+
 /**
  * Loads every screen's code one by one while the phone is idle after start, so even a first
  * opening paints without waiting for a chunk. A failure ends the round (the network is likely
@@ -80,7 +93,7 @@ export function prefetchViews(ids: readonly SubScreenId[]): void {
   const queue = ids.filter((id) => !loaded.has(id));
   const next = () => {
     const id = queue.shift();
-    if (!id) return;
+    if (!id) return warmUp();
     requestIdleCallback(() => {
       if (reachable()) loadView(id).then(next, () => {});
     });
