@@ -36,7 +36,7 @@ const SCREENS = [
 ];
 // The first screen opened: the largest guide, 39 cards, with no code of its kind run yet.
 const FIRST = 'fruits';
-const SEARCHED = { id: 'fruits', title: 'Fruits Guide' };
+const SEARCHED = { id: 'fruits', title: 'Fruits Guide', cards: 39 };
 
 // Typing and deleting words, one key at a time.
 const KEYS = ['apple', 'berry', 'mango', 'guava'].flatMap((word) => [...word, ...[...word].map(() => 'Backspace')]);
@@ -210,6 +210,8 @@ async function measureKeys(browser, app, floor) {
   const field = app.locator('input[name=myFilter]');
   await field.waitFor({ state: 'visible' });
   await field.focus();
+  // Typing starts once every card is built, as a reader's would.
+  await app.waitForFunction((n) => document.querySelectorAll('article').length >= n, SEARCHED.cards);
   await floor.page.locator('#filter').focus();
   const cards = await app.locator('article').count();
 
