@@ -165,6 +165,27 @@ test.describe('releases', () => {
     await expect(page.locator('script[src*="/assets/index-"]')).not.toHaveAttribute('src', oldEntry);
   });
 
+  test('a journal entry saved under the old release is still there under the new one', async ({ page }) => {
+    const oldEntry = await release(page, async () => {
+      await page.getByRole('tab', { name: 'Health Cal' }).click();
+      await page.getByRole('button', { name: 'Body Mass Index' }).click();
+      await page.getByRole('tab', { name: 'Metric' }).click();
+      const form = page.locator('form[name="bmiForm1"]');
+      await form.locator('[name=weight]').fill('70');
+      await form.locator('[name=height]').fill('175');
+      await form.getByRole('button', { name: 'Check BMI' }).click();
+      await page.getByRole('button', { name: 'Save to journal' }).click();
+      await expect(page.getByRole('status').filter({ hasText: 'Saved to your journal' })).toBeVisible();
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
+    });
+    await page.getByRole('button', { name: 'Updated: reload' }).click();
+    await expect(page.locator('script[src*="/assets/index-"]')).not.toHaveAttribute('src', oldEntry);
+    await page.getByRole('button', { name: 'Show navigation' }).click();
+    await page.getByRole('button', { name: 'My journal' }).click();
+    await expect(page.locator('.journal-entry')).toHaveCount(1);
+    await expect(page.locator('.journal-entry')).toContainText('22.857142857142858');
+  });
+
   test('a page open across a release opens every screen, offers a reload, and keeps the stored tabs', async ({ page }) => {
     // Without idle time nothing is fetched ahead: every screen's code comes from the old release.
     await page.addInitScript(() => delete (window as { requestIdleCallback?: unknown }).requestIdleCallback);
