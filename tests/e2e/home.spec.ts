@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { readyPaused } from './app';
 
 // The build's defaults (src/config.ts); a build with other values sets them in the environment.
 const storeListingLink = process.env.VITE_STORE_LISTING_LINK || 'https://vitamora.app/';
@@ -42,22 +43,6 @@ const transforms = (page: Page) =>
 async function expectAtRest(page: Page, n: number) {
   await expect(bullet(page, n)).toHaveAttribute('aria-current', 'true');
   expect((await transforms(page))[n - 1]).toBe('translateX(0%)');
-}
-
-/** Loaded, with the page's clock stopped: time moves only by runFor. */
-async function readyPaused(page: Page) {
-  await page.clock.install({ time: 0 });
-  await ready(page);
-  // The page's clock runs on while we ask for its time, so a busy machine can overtake the
-  // chosen instant: ask again rather than jump far ahead.
-  for (let attempt = 0; ; attempt++) {
-    try {
-      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 20 * (attempt + 1));
-      return;
-    } catch (error) {
-      if (attempt >= 10 || !String(error).includes('past')) throw error;
-    }
-  }
 }
 
 test.describe('slider', () => {
