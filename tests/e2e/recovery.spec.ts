@@ -1,26 +1,15 @@
 // Lazy code on a bad network: every load that fails has a way back, and nothing is left uncaught.
-import { expect, test, type Page } from '@playwright/test';
-import { Loopback } from './loopback';
-
-let server: Loopback;
-let errors: string[];
+import type { Page } from '@playwright/test';
+import { expect, test } from './loopback';
 
 test.beforeEach(async ({ page }) => {
-  server = await Loopback.start();
-  errors = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   // No idle time: nothing is fetched ahead, so each file is fetched when first needed.
   await page.addInitScript(() => delete (window as { requestIdleCallback?: unknown }).requestIdleCallback);
 });
 
-test.afterEach(async () => {
-  await server.close();
-  expect(errors).toEqual([]);
-});
-
 const started = (page: Page) => page.locator('#app[data-started]').waitFor({ state: 'attached' });
 
-test('a screen whose code fails says so, goes back, and loads on "Try again"', async ({ page }) => {
+test('a screen whose code fails says so, goes back, and loads on "Try again"', async ({ page, server }) => {
   server.fail(/^\/assets\/protein-[\w-]+\.js$/, 'drop', 2);
   await page.goto(server.origin);
   await page.getByRole('button', { name: 'Protein Sources' }).click();
@@ -61,7 +50,7 @@ const homeCode: [string, RegExp, (page: Page) => Promise<void>][] = [
 ];
 
 for (const [name, file, use] of homeCode) {
-  test(`home's ${name} that fails after the start is fetched again by the next tap`, async ({ page }) => {
+  test(`home's ${name} that fails after the start is fetched again by the next tap`, async ({ page, server }) => {
     // Every lazy load reports its failure on window before it rejects: the test waits for that.
     await page.addInitScript(() => {
       const seen = { failures: 0 };
@@ -85,7 +74,7 @@ const entryLosses: [string, number, number, boolean][] = [
 ];
 
 for (const [name, drops, documents, recovers] of entryLosses) {
-  test(`a first visit losing the entry script ${name}`, async ({ page }) => {
+  test(`a first visit losing the entry script ${name}`, async ({ page, server }) => {
     const entry = /^\/assets\/index-[\w-]+\.js$/;
     server.fail(entry, 'drop', drops);
     await page.goto(server.origin);
@@ -105,7 +94,7 @@ for (const [name, drops, documents, recovers] of entryLosses) {
   });
 }
 
-test('offline before a worker controls the page: no errors, a clear line, and "Try again" once back online', async ({ page, context }) => {
+test('offline before a worker controls the page: no errors, a clear line, and "Try again" once back online', async ({ page, context, server }) => {
   const logged: string[] = [];
   page.on('console', (message) => message.type() === 'error' && logged.push(message.text()));
   // The code the start fetches after load: screen loaders, drawer, slider, worker registration.
@@ -155,7 +144,7 @@ test.describe('service workers', () => {
   ];
 
   for (const [name, script] of platforms) {
-    test(`the app works where service workers ${name}`, async ({ page }) => {
+    test(`the app works where service workers ${name}`, async ({ page, server }) => {
       await page.addInitScript(script);
       await page.goto(server.origin);
       await expect.poll(() => server.count(/^\/assets\/worker-[\w-]+\.js$/)).toBe(1);

@@ -1,21 +1,15 @@
 // The service worker on a bad network: it installs whole or not at all, repairs a cache that lost
 // files, and keeps a page that stays open across a release working.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { Loopback, type Fault } from './loopback';
+import { expect, test, type Fault, type Loopback } from './loopback';
 
 test.use({ serviceWorkers: 'allow' });
 
-let server: Loopback;
-let errors: string[];
-
 test.beforeEach(async ({ page }) => {
-  server = await Loopback.start();
-  errors = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   // Keeps the app's registration promise, so a test can wait for the install to end either way.
   await page.addInitScript(() => {
     const register = ServiceWorkerContainer.prototype.register;
@@ -25,11 +19,6 @@ test.beforeEach(async ({ page }) => {
       return registered;
     };
   });
-});
-
-test.afterEach(async () => {
-  await server.close();
-  expect(errors).toEqual([]);
 });
 
 /** How the worker this page registered ended: 'activated', 'redundant' (install failed) or 'refused'. */
@@ -72,7 +61,7 @@ const firstVisits: [string, RegExp, Fault, string][] = [
 ];
 
 for (const [name, file, fault, outcome] of firstVisits) {
-  test(`a first visit where ${name} installs no worker; the next visit installs it whole`, async ({ page }) => {
+  test(`a first visit where ${name} installs no worker; the next visit installs it whole`, async ({ page, server }) => {
     server.fail(file, fault);
     await page.goto(server.origin);
     expect(await installOutcome(page)).toBe(outcome);
@@ -86,7 +75,7 @@ for (const [name, file, fault, outcome] of firstVisits) {
   });
 }
 
-test('a controlling worker whose cache lost or garbled files repairs it on the next online start', async ({ page }) => {
+test('a controlling worker whose cache lost or garbled files repairs it on the next online start', async ({ page, server }) => {
   await page.goto(server.origin);
   expect(await installOutcome(page)).toBe('activated');
   await expect.poll(() => controlled(page)).toBe(true);
@@ -132,7 +121,7 @@ test.describe('releases', () => {
   test.afterAll(() => rmSync(release2, { recursive: true, force: true }));
 
   /** Installs the first release, then lets the second one take over the open page. */
-  async function release(page: Page, first = async () => {}): Promise<string> {
+  async function release(page: Page, server: Loopback, first = async () => {}): Promise<string> {
     await page.goto(server.origin);
     expect(await installOutcome(page)).toBe('activated');
     await expect.poll(() => controlled(page)).toBe(true);
@@ -151,8 +140,8 @@ test.describe('releases', () => {
       document.dispatchEvent(new Event('visibilitychange'));
     }, hidden);
 
-  test('leaving a page on home takes the new release; leaving it on a screen with typed numbers does not', async ({ page }) => {
-    const oldEntry = await release(page);
+  test('leaving a page on home takes the new release; leaving it on a screen with typed numbers does not', async ({ page, server }) => {
+    const oldEntry = await release(page, server);
     await page.getByRole('tab', { name: 'Health Cal' }).click();
     await page.getByRole('button', { name: 'Waist to Hip ratio' }).click();
     await page.locator('[name=waist]').fill('32');
@@ -165,8 +154,8 @@ test.describe('releases', () => {
     await expect(page.locator('script[src*="/assets/index-"]')).not.toHaveAttribute('src', oldEntry);
   });
 
-  test('a journal entry saved under the old release is still there under the new one', async ({ page }) => {
-    const oldEntry = await release(page, async () => {
+  test('a journal entry saved under the old release is still there under the new one', async ({ page, server }) => {
+    const oldEntry = await release(page, server, async () => {
       await page.getByRole('tab', { name: 'Health Cal' }).click();
       await page.getByRole('button', { name: 'Body Mass Index' }).click();
       await page.getByRole('tab', { name: 'Metric' }).click();
@@ -186,10 +175,10 @@ test.describe('releases', () => {
     await expect(page.locator('.journal-entry')).toContainText('22.857142857142858');
   });
 
-  test('a page open across a release opens every screen, offers a reload, and keeps the stored tabs', async ({ page }) => {
+  test('a page open across a release opens every screen, offers a reload, and keeps the stored tabs', async ({ page, server }) => {
     // Without idle time nothing is fetched ahead: every screen's code comes from the old release.
     await page.addInitScript(() => delete (window as { requestIdleCallback?: unknown }).requestIdleCallback);
-    const oldEntry = await release(page, () => page.evaluate(() => localStorage.setItem('mibmi0', '1')));
+    const oldEntry = await release(page, server, () => page.evaluate(() => localStorage.setItem('mibmi0', '1')));
     const note = page.getByRole('button', { name: 'Updated: reload' });
 
     const rows = page.locator('button.entry');
