@@ -93,7 +93,7 @@ export function CalculatorForm({ spec, idPrefix, hidden, tabPanelOf }: Props) {
     <form
       name={spec.name}
       id={`${idPrefix}-${spec.name}`}
-      class="calc-form"
+      class="calc-form card"
       hidden={hidden}
       noValidate
       onSubmit={(event) => {

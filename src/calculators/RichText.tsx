@@ -62,7 +62,7 @@ export function Reference({ section }: { section: ReferenceSection }) {
     <section class="reference">
       <h2 class="section-heading">{section.heading}</h2>
       <p class="reference-lead"><InlineText runs={section.lead} /></p>
-      <div class="table-scroll" tabIndex={0} role="region" aria-label={section.heading}>
+      <div class="table-scroll card" tabIndex={0} role="region" aria-label={section.heading}>
         <table>
           <thead>
             <tr>

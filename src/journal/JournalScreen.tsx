@@ -91,7 +91,7 @@ function Chart({ series }: { series: Series }) {
     return () => window.removeEventListener('resize', draw);
   }, [series]);
   return (
-    <figure class="journal-chart">
+    <figure class="journal-chart card">
       <h2 class="journal-chart-title">
         {series.title}
         {series.unit && <span class="journal-chart-unit"> ({series.unit})</span>}
@@ -327,7 +327,7 @@ export function JournalScreen() {
               </button>
             </div>
             <h2 class="journal-heading">Entries</h2>
-            <ul class="journal-entries">
+            <ul class="journal-entries card">
               {list.map((entry) => (
                 <li key={entry.id} class="journal-entry">
                   <div class="journal-entry-text">
