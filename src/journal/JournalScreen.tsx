@@ -308,7 +308,7 @@ export function JournalScreen() {
                 <strong class="journal-nudge"> Export it now and then to keep a copy.</strong>
               )}
             </p>
-            <h2 class="journal-heading">Your data</h2>
+            <h2 class="section-heading">Your data</h2>
             <div class="journal-actions">
               <button type="button" class="journal-action" onClick={() => exportAs('json')}>
                 Export JSON
@@ -326,7 +326,7 @@ export function JournalScreen() {
                 Delete all
               </button>
             </div>
-            <h2 class="journal-heading">Entries</h2>
+            <h2 class="section-heading">Entries</h2>
             <ul class="journal-entries card">
               {list.map((entry) => (
                 <li key={entry.id} class="journal-entry">
