@@ -26,7 +26,7 @@ export function App() {
   }, [nav.build]);
 
   const visible = visibleScreen(nav);
-  // Home is built once: while a sub-screen shows it waits out of the document, and each return
+  // Home is built once: while a sub-screen shows it waits hidden beneath it, and each return
   // starts it again in its start state (see Home), at a fraction of the cost of a new build.
   return (
     <>

@@ -39,15 +39,10 @@ export function Home({ shown }: { shown: boolean }) {
   }, []);
 
   useLayoutEffect(() => {
-    const el = root.current!;
     if (!shown) {
       setPhase('closed');
-      // The tap that opened the screen left its ink fading; out of the document the fade stops,
-      // so it would never remove itself.
-      el.querySelector('.ripple')?.remove();
-      el.remove();
-    } else if (!el.isConnected) {
-      document.getElementById('app')!.prepend(el);
+      // The tap that opened the screen leaves no ink behind for the return.
+      root.current!.querySelector('.ripple')?.remove();
     }
   }, [shown]);
 
@@ -59,7 +54,9 @@ export function Home({ shown }: { shown: boolean }) {
 
   const out = phase !== 'closed';
   return (
-    <div class="screen home" ref={root}>
+    // Under a sub-screen it stays in the document, laid out but unseen, untouchable and silent
+    // (inert, and base.css), so leaving and coming back cost neither a removal nor a new layout.
+    <div class="screen home" ref={root} inert={!shown}>
       {/* While the drawer is out, the page behind it takes no focus and no input. */}
       <div class="home-page" inert={out}>
         <HomeHeader expanded={out} onMenu={openDrawer} menuRef={menu} />

@@ -14,7 +14,7 @@ export function HomeHeader({ expanded, onMenu, menuRef }: Props) {
   return (
     <header class="appbar appbar--home">
       {/* First in the page, so focus put here after Back starts at the top; drawn after the menu button. */}
-      <h1 class="appbar-title">Vitamora</h1>
+      <h1>Vitamora</h1>
       <button
         ref={menuRef}
         type="button"
