@@ -1,4 +1,4 @@
-import { useRef, useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { ripple } from './ripple';
 import { healthCalEntries, healthGuideEntries, homeHandlers, type HomeEntry } from './entries';
 
@@ -50,9 +50,12 @@ function EntryRow({ entry }: { entry: HomeEntry }) {
 }
 
 export function HomeTabs({ away }: { away: boolean }) {
-  // Never stored: home leaving for a sub-screen puts it back on the first tab.
+  // Never stored: home leaving for a sub-screen goes back to the first tab, after the screen
+  // has painted (home is hidden by then, and a new screen's frame has enough to do).
   const [active, setActive] = useState(0);
-  if (away && active) setActive(0);
+  useEffect(() => {
+    if (away) setActive(0);
+  }, [away]);
   // A list is built when its tab is first shown, which keeps the prerendered page small.
   const shown = useRef(new Set<number>()).current.add(active);
 
