@@ -6,6 +6,7 @@ import { SaveToJournal, draftFromForm } from '../journal/SaveToJournal';
 import { ALERT_TEXT, VERDICT_LABEL, type FormReader, type FormSpec, type InputField, type Outcome } from './descriptor';
 import type { GaugeSource } from './gauge';
 import { ResultGauges } from './Gauge';
+import { Later } from './Later';
 import { toDisplayText, toNumber } from './number';
 import { spokenResults } from './spoken';
 
@@ -82,12 +83,18 @@ export function CalculatorForm({ spec, idPrefix, hidden, tabPanelOf }: Props) {
   const id = (name: string) => `${idPrefix}-${spec.name}-${name}`;
   const [draft, setDraft] = useState<EntryDraft | null>(null);
   const [gauges, setGauges] = useState<readonly GaugeSource[]>([]);
+  // A tab panel hidden as the screen is built waits for the first paint (fixed for the form's life).
+  const [startHidden] = useState(hidden === true);
   // Group a field with the ones that share its line (feet and inches).
   const rows: InputField[][] = [];
   for (const field of spec.inputs) {
     if (field.kind === 'number' && field.sameLine && rows.length > 0) rows[rows.length - 1].push(field);
     else rows.push([field]);
   }
+
+  // While held back, the least room these take: a touch target each and the gaps between them.
+  const tail = spec.results.length + (spec.verdict ? 1 : 0) + 1;
+  const tailRoom = `calc(${tail} * var(--tap) + ${tail - 1} * var(--space-3))`;
 
   const form = (
     <form
@@ -125,40 +132,47 @@ export function CalculatorForm({ spec, idPrefix, hidden, tabPanelOf }: Props) {
       <button type="submit" class="button button--primary">
         {spec.button}
       </button>
-      {spec.results.map((result) => (
-        <div class="form-row" key={result.name}>
-          <label class="field-label" for={id(result.name)}>
-            {result.label}
-          </label>
-          <input id={id(result.name)} name={result.name} type="text" class="field field--result" autoComplete="off" />
-        </div>
-      ))}
-      {spec.verdict && (
-        <div class="form-row">
-          <label class="field-label" for={id('meaning')}>
-            {VERDICT_LABEL}
-          </label>
-          <textarea
-            id={id('meaning')}
-            name="meaning"
-            rows={spec.verdict.rows}
-            cols={spec.verdict.cols}
-            class="field field--verdict"
-          />
-        </div>
-      )}
-      <ResultGauges sources={gauges} idPrefix={id('gauge')} />
-      <button type="reset" class="button button--quiet">
-        Reset
-      </button>
+      {/* Results, verdict, gauges and Reset: often below the first screen. */}
+      <Later room={tailRoom}>
+        {spec.results.map((result) => (
+          <div class="form-row" key={result.name}>
+            <label class="field-label" for={id(result.name)}>
+              {result.label}
+            </label>
+            <input id={id(result.name)} name={result.name} type="text" class="field field--result" autoComplete="off" />
+          </div>
+        ))}
+        {spec.verdict && (
+          <div class="form-row">
+            <label class="field-label" for={id('meaning')}>
+              {VERDICT_LABEL}
+            </label>
+            <textarea
+              id={id('meaning')}
+              name="meaning"
+              rows={spec.verdict.rows}
+              cols={spec.verdict.cols}
+              class="field field--verdict"
+            />
+          </div>
+        )}
+        <ResultGauges sources={gauges} idPrefix={id('gauge')} />
+        <button type="reset" class="button button--quiet">
+          Reset
+        </button>
+      </Later>
     </form>
   );
-  const journal = <SaveToJournal draft={draft} />;
-  if (!tabPanelOf) return <>{form}{journal}</>;
+  const body = (
+    <>
+      {form}
+      <SaveToJournal draft={draft} />
+    </>
+  );
+  if (!tabPanelOf) return body;
   return (
     <div role="tabpanel" aria-labelledby={tabPanelOf} hidden={hidden}>
-      {form}
-      {journal}
+      {startHidden ? <Later>{body}</Later> : body}
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { SubHeader } from '../shell/SubHeader';
 import { CalculatorForm } from './CalculatorForm';
 import type { CalculatorSpec } from './descriptor';
+import { Later } from './Later';
 import { Reference, RichBlocks } from './RichText';
 import { UnitTabStrip } from './UnitTabStrip';
 import '../shell/page.css';
@@ -25,7 +26,9 @@ export function CalculatorScreen({ spec }: { spec: CalculatorSpec }) {
           </section>
         )}
         {spec.references?.map((section) => (
-          <Reference key={section.heading} section={section} />
+          <Later key={section.heading}>
+            <Reference section={section} />
+          </Later>
         ))}
       </main>
     </div>
