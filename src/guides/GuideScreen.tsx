@@ -31,13 +31,18 @@ export function firstScreenful(estimates: readonly number[], height: number): nu
   return n;
 }
 
+// Kept up to date here rather than read while a screen renders: reading it then lays out the page
+// that is about to leave (home, with the pressed row) only to throw that layout away.
+let viewHeight = window.innerHeight;
+window.addEventListener('resize', () => (viewHeight = window.innerHeight));
+
 // The rest follow while the phone is idle, in batches sized to the idle time left but never long
 // enough to hold up a tap that comes in meanwhile.
 const BATCH_MS = 8;
 
 function useMountedCount(estimates: readonly number[]): number {
   const total = estimates.length;
-  const [count, setCount] = useState(() => firstScreenful(estimates, window.innerHeight * 1.25));
+  const [count, setCount] = useState(() => firstScreenful(estimates, viewHeight * 1.25));
   // Time to build one card, learnt from the batches so far.
   const perCard = useRef({ ms: 2, since: 0, added: 0 });
 
