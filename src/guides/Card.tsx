@@ -7,6 +7,8 @@ interface Props {
   picture?: string;
   /** Id for the title, so the article is named by it. */
   titleId: string;
+  /** The body's markup, from cardBody. */
+  body: string;
   /** Rough height before the card is first laid out (it is skipped while off screen). */
   estimate: number;
   hidden: boolean;
@@ -23,42 +25,29 @@ export function estimateHeight(card: GuideCard): number {
   return height;
 }
 
-function Block({ block }: { block: CardBlock }) {
-  if (block.kind === 'divider') return <hr class="guide-divider" />;
-  const heading = block.heading !== undefined && <h3 class="guide-heading">{block.heading}</h3>;
-  if (block.kind === 'text') {
-    return (
-      <div class="guide-block">
-        {heading}
-        <p class="guide-text">{block.text}</p>
-      </div>
-    );
-  }
-  return (
-    <div class="guide-block">
-      {heading}
-      <ul class="guide-list">
-        {block.items.map((item, i) => (
-          <li key={i}>{item}</li>
-        ))}
-      </ul>
-    </div>
-  );
+// The body is written as markup and parsed in one go: far cheaper than building it element by
+// element, and it is the bulk of what an opening builds.
+const escapes: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', '\r': '&#13;' };
+
+/** A text as markup that parses back to exactly its characters (a bare carriage return would come back as a line feed). */
+function escape(text: string): string {
+  return text.replace(/[&<>"\r]/g, (c) => escapes[c]);
 }
 
-function CardBody({ card, titleId }: { card: GuideCard; titleId: string }) {
-  return (
-    <div class="guide-body">
-      {card.title !== undefined && (
-        <h2 class="guide-title" id={titleId}>
-          {card.title}
-        </h2>
-      )}
-      {card.blocks.map((block, i) => (
-        <Block key={i} block={block} />
-      ))}
-    </div>
-  );
+function blockMarkup(block: CardBlock): string {
+  if (block.kind === 'divider') return '<hr class="guide-divider">';
+  const heading = block.heading !== undefined ? `<h3 class="guide-heading">${escape(block.heading)}</h3>` : '';
+  const body =
+    block.kind === 'text'
+      ? `<p class="guide-text">${escape(block.text)}</p>`
+      : `<ul class="guide-list">${block.items.map((item) => `<li>${escape(item)}</li>`).join('')}</ul>`;
+  return `<div class="guide-block">${heading}${body}</div>`;
+}
+
+/** The markup inside a card's body: its title (with the id that names the card), then its blocks. */
+export function cardBody(card: GuideCard, titleId: string): string {
+  const title = card.title !== undefined ? `<h2 class="guide-title" id="${escape(titleId)}">${escape(card.title)}</h2>` : '';
+  return title + card.blocks.map(blockMarkup).join('');
 }
 
 /**
@@ -67,16 +56,23 @@ function CardBody({ card, titleId }: { card: GuideCard; titleId: string }) {
  */
 export class Card extends Component<Props, { broken: boolean }> {
   state = { broken: false };
-  private body?: { card: GuideCard; vnode: VNode };
+  private body?: { html: string; vnode: VNode };
 
   onPictureError = () => this.setState({ broken: true });
 
   shouldComponentUpdate(next: Props, nextState: { broken: boolean }) {
-    return next.hidden !== this.props.hidden || nextState.broken !== this.state.broken || next.card !== this.props.card;
+    return (
+      next.hidden !== this.props.hidden ||
+      nextState.broken !== this.state.broken ||
+      next.card !== this.props.card ||
+      next.body !== this.props.body
+    );
   }
 
-  render({ card, picture, titleId, estimate, hidden }: Props, { broken }: { broken: boolean }) {
-    if (this.body?.card !== card) this.body = { card, vnode: <CardBody card={card} titleId={titleId} /> };
+  render({ card, picture, titleId, body, estimate, hidden }: Props, { broken }: { broken: boolean }) {
+    if (this.body?.html !== body) {
+      this.body = { html: body, vnode: <div class="guide-body" dangerouslySetInnerHTML={{ __html: body }} /> };
+    }
     return (
       <article
         class="guide-card"

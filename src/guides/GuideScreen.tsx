@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { SubHeader } from '../shell/SubHeader';
 import { kindOf, type GuideId } from '../shell/screens';
-import { Card, estimateHeight } from './Card';
+import { Card, cardBody, estimateHeight } from './Card';
 import type { GuideContent } from './content';
 import { indexCards, matchCards, type CardIndex } from './filter';
 import { screenName } from './names';
@@ -73,10 +73,11 @@ interface Props {
   name: string;
   index: CardIndex;
   pictures: readonly (string | undefined)[];
+  bodies: readonly string[];
   estimates: readonly number[];
 }
 
-export function GuideScreen({ content, name, index, pictures, estimates }: Props) {
+export function GuideScreen({ content, name, index, pictures, bodies, estimates }: Props) {
   const [open, setOpen] = useState(false);
   const [text, setText] = useState('');
   const narrow = useNarrow();
@@ -106,7 +107,8 @@ export function GuideScreen({ content, name, index, pictures, estimates }: Props
             key={i}
             card={card}
             picture={pictures[i]}
-            titleId={`${content.screen}-card-${i}`}
+            titleId={titleId(content, i)}
+            body={bodies[i]}
             estimate={estimates[i]}
             hidden={!shown[i]}
           />
@@ -115,6 +117,8 @@ export function GuideScreen({ content, name, index, pictures, estimates }: Props
     </div>
   );
 }
+
+const titleId = (content: GuideContent, i: number) => `${content.screen}-card-${i}`;
 
 /** The view the shell shows for a guide or information record. */
 export function guideView(content: GuideContent) {
@@ -125,9 +129,10 @@ export function guideView(content: GuideContent) {
       ? `/pictures/${picturePath(content.screen as GuideId, card.picture)}`
       : undefined,
   );
+  const bodies = content.cards.map((card, i) => cardBody(card, titleId(content, i)));
   const estimates = content.cards.map(estimateHeight);
   const name = screenName(content.screen);
   return function GuideView() {
-    return <GuideScreen content={content} name={name} index={index} pictures={pictures} estimates={estimates} />;
+    return <GuideScreen content={content} name={name} index={index} pictures={pictures} bodies={bodies} estimates={estimates} />;
   };
 }

@@ -44,6 +44,7 @@ describe('validateContent', () => {
     ['an empty item', (r) => { r.cards[0].blocks[0].items![1] = ''; return r; }, /items\[1\] must not be empty/],
     ['a trailing blank in an item', (r) => { r.cards[0].blocks[0].items![0] = 'Fibre '; return r; }, /items\[0\] must not begin or end with a blank/],
     ['a leading line break in a paragraph', (r) => { r.cards[0].blocks[2].text = '\nA'; return r; }, /blocks\[2\]\.text must not begin or end/],
+    ['a NUL in an item', (r) => { r.cards[0].blocks[0].items![0] = 'Fi\0bre'; return r; }, /items\[0\] must not hold a NUL/],
     ['a line break in a title', (r) => { r.cards[0].title = 'Kale\nBenefits'; return r; }, /cards\[0\]\.title must not hold a line break/],
     ['an empty heading', (r) => { r.cards[1].blocks[0].heading = ''; return r; }, /cards\[1\]\.blocks\[0\]\.heading must not be empty/],
     ['a picture with a path', (r) => { r.cards[0].picture = 'sub/kale.jpg'; return r; }, /picture "sub\/kale.jpg"/],

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 
 const field = (page: Page) => page.locator('input[name=myFilter]');
 const shown = (page: Page) => page.locator('article:visible');
@@ -155,4 +156,46 @@ test('a nutrient or benefit word finds the foods that hold it', async ({ page })
   expect(count).toBeGreaterThan(5);
   expect(count).toBeLessThan(39);
   await expect(page.getByRole('article', { name: 'Orange Benefits and Nutrition Facts' })).toBeVisible();
+});
+
+// What a card reads, in order: its title, then per block its heading and items or paragraph.
+type Reading = (string | string[])[];
+
+function recordReading(id: string): { title?: string; blocks: Reading }[] {
+  const record = JSON.parse(readFileSync(`content/${id}.json`, 'utf8')) as {
+    cards: { title?: string; blocks: { kind: string; heading?: string; items?: string[]; text?: string }[] }[];
+  };
+  return record.cards.map((card) => ({
+    title: card.title,
+    blocks: card.blocks.flatMap((block) =>
+      block.kind === 'divider' ? ['—'] : [...(block.heading !== undefined ? [block.heading] : []), block.items ?? [block.text!]],
+    ),
+  }));
+}
+
+test('every card of every guide reads exactly as its record, title naming the card', async ({ page }) => {
+  const ids = ['vegetables', 'fruits', 'vitamins', 'minerals', 'protein', 'oil', 'spices', 'healthguide', 'nutritionguide', 'homeremedies', 'detox_water'];
+  for (const [i, [title, count]] of guideCounts.entries()) {
+    await openGuide(page, title);
+    await expect(page.locator('article'), title).toHaveCount(count);
+    const shownCards = await page.locator('article').evaluateAll((articles) =>
+      articles.map((article) => {
+        const heading = article.querySelector('h2');
+        const blocks: (string | string[])[] = [];
+        for (const part of article.querySelectorAll('.guide-body > *')) {
+          if (part.tagName === 'HR') blocks.push('—');
+          if (part.tagName === 'H2') continue;
+          for (const child of part.children) {
+            if (child.tagName === 'H3') blocks.push(child.textContent!);
+            if (child.tagName === 'UL') blocks.push([...child.children].map((item) => item.textContent!));
+            if (child.tagName === 'P') blocks.push([child.textContent!]);
+          }
+        }
+        const named = heading ? document.getElementById(article.getAttribute('aria-labelledby')!) === heading : !article.hasAttribute('aria-labelledby');
+        return { title: heading?.textContent ?? undefined, blocks, named };
+      }),
+    );
+    expect(shownCards, title).toEqual(recordReading(ids[i]).map((card) => ({ ...card, named: true })));
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+  }
 });
