@@ -82,9 +82,11 @@ export class Card extends Component<Props, { broken: boolean }> {
       >
         {picture !== undefined && (
           // Decorative: the title names the card. A picture that cannot load is dropped, not shown broken.
+          // Attributes are set in the order written: src goes last, so the picture already counts
+          // as lazy when it is asked for (one the browser still holds would otherwise load there
+          // and then, in the middle of building the card).
           <img
             class="guide-picture"
-            src={picture}
             alt=""
             width={360}
             height={160}
@@ -92,6 +94,7 @@ export class Card extends Component<Props, { broken: boolean }> {
             decoding="async"
             hidden={broken}
             onError={this.onPictureError}
+            src={picture}
           />
         )}
         {this.body.vnode}
