@@ -11,6 +11,8 @@ interface Props {
   body: string;
   /** Rough height before the card is first laid out (it is skipped while off screen). */
   estimate: number;
+  /** Built before the first paint, to fill the first screen: laid out whole at once, never skipped. */
+  firstScreen: boolean;
   hidden: boolean;
 }
 
@@ -69,13 +71,13 @@ export class Card extends Component<Props, { broken: boolean }> {
     );
   }
 
-  render({ card, picture, titleId, body, estimate, hidden }: Props, { broken }: { broken: boolean }) {
+  render({ card, picture, titleId, body, estimate, firstScreen, hidden }: Props, { broken }: { broken: boolean }) {
     if (this.body?.html !== body) {
       this.body = { html: body, vnode: <div class="guide-body" dangerouslySetInnerHTML={{ __html: body }} /> };
     }
     return (
       <article
-        class="guide-card"
+        class={firstScreen ? 'guide-card guide-card--first' : 'guide-card'}
         hidden={hidden}
         aria-labelledby={card.title !== undefined ? titleId : undefined}
         style={{ '--card-estimate': `${estimate}px` }}

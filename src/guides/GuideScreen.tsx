@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import type { RefObject } from 'preact';
 import { SubHeader } from '../shell/SubHeader';
 import { kindOf, type GuideId } from '../shell/screens';
 import { Card, cardBody, estimateHeight } from './Card';
@@ -24,7 +25,7 @@ function useNarrow(): boolean {
   return narrow;
 }
 
-/** How many cards, by their estimated heights (with room for their error), fill the first screen: only those come before the first paint. */
+/** How many cards, by their estimated heights, reach the given height. */
 export function firstScreenful(estimates: readonly number[], height: number): number {
   let n = 0;
   for (let covered = 0; n < estimates.length && covered < height; n++) covered += estimates[n];
@@ -40,11 +41,29 @@ window.addEventListener('resize', () => (viewHeight = window.innerHeight));
 // enough to hold up a tap that comes in meanwhile.
 const BATCH_MS = 8;
 
-function useMountedCount(estimates: readonly number[]): number {
+/**
+ * How many cards are built, and how many of them came before the first paint (null until that is
+ * settled). Only the cards that fill the first screen come before it: guessed from the estimates,
+ * then measured, and while they end above the bottom of the screen (a narrower font or a wider
+ * screen makes cards shorter than estimated) one more comes, all before anything is painted.
+ */
+function useMountedCount(estimates: readonly number[], list: RefObject<HTMLElement | null>): [number, number | null] {
   const total = estimates.length;
-  const [count, setCount] = useState(() => firstScreenful(estimates, viewHeight * 1.25));
+  // The cards start below the header, so the guess need not reach the window's full height: a
+  // card short is cheap to add, a card too many costs a whole card's build and layout.
+  const [count, setCount] = useState(() => firstScreenful(estimates, viewHeight * 0.9));
+  const first = useRef<number | null>(null);
   // Time to build one card, learnt from the batches so far.
   const perCard = useRef({ ms: 2, since: 0, added: 0 });
+
+  useLayoutEffect(() => {
+    if (first.current !== null) return;
+    const last = list.current?.lastElementChild;
+    // Out of the document (a build ahead of time) nothing can be measured, and nothing is painted.
+    const short = count < total && last?.isConnected && last.getBoundingClientRect().bottom + window.scrollY < viewHeight;
+    if (short) setCount(count + 1);
+    else first.current = count;
+  }, [count]);
 
   useLayoutEffect(() => {
     const cost = perCard.current;
@@ -65,7 +84,7 @@ function useMountedCount(estimates: readonly number[]): number {
     const handle = idle ? requestIdleCallback(batch, { timeout: 50 }) : window.setTimeout(batch, 16);
     return () => (idle ? cancelIdleCallback(handle) : clearTimeout(handle));
   }, [count, total]);
-  return count;
+  return [count, first.current];
 }
 
 interface Props {
@@ -82,7 +101,8 @@ export function GuideScreen({ content, name, index, pictures, bodies, estimates 
   const [text, setText] = useState('');
   const narrow = useNarrow();
   const shown = useMemo(() => matchCards(index, text), [index, text]);
-  const mounted = useMountedCount(estimates);
+  const list = useRef<HTMLElement>(null);
+  const [mounted, beforePaint] = useMountedCount(estimates, list);
   // Said while the search is open and finds nothing; the cards themselves are all hidden.
   const noMatch = open && text !== '' && !shown.includes(true) ? `No cards match "${text}".` : '';
 
@@ -93,7 +113,7 @@ export function GuideScreen({ content, name, index, pictures, bodies, estimates 
           <SearchControl open={open} onOpen={() => setOpen(true)} onClose={() => setOpen(false)} onText={setText} />
         )}
       </SubHeader>
-      <main class="guide-cards" aria-labelledby={`${content.screen}-name`}>
+      <main class="guide-cards" aria-labelledby={`${content.screen}-name`} ref={list}>
         {/* The header only says "Back": screen readers get the screen's name here. */}
         <h1 class="visually-hidden" id={`${content.screen}-name`}>
           {name}
@@ -110,6 +130,7 @@ export function GuideScreen({ content, name, index, pictures, bodies, estimates 
             titleId={titleId(content, i)}
             body={bodies[i]}
             estimate={estimates[i]}
+            firstScreen={i < (beforePaint ?? mounted)}
             hidden={!shown[i]}
           />
         ))}

@@ -199,3 +199,40 @@ test('every card of every guide reads exactly as its record, title naming the ca
     await page.getByRole('button', { name: 'Back', exact: true }).click();
   }
 });
+
+// In the frame that first shows a guide, its cards already reach the bottom of the screen (or it has
+// no more): whatever comes later comes below the fold, and nothing on screen appears late.
+async function firstFrames(page: Page) {
+  const frames: { title: string; built: number; total: number; bottom: number; height: number }[] = [];
+  for (const [title, total] of guideCounts) {
+    await page.evaluate(() => {
+      const look = () => {
+        const built = document.querySelectorAll('main article').length;
+        if (built === 0) requestAnimationFrame(look);
+        else (window as unknown as { built: number }).built = built;
+      };
+      requestAnimationFrame(look);
+    });
+    await openGuide(page, title);
+    await expect(page.locator('article')).toHaveCount(total);
+    // Where the last of them really ends, every card laid out whole (off screen they are skipped).
+    const frame = await page.evaluate(() => {
+      const built = (window as unknown as { built: number }).built;
+      const cards = [...document.querySelectorAll<HTMLElement>('main article')];
+      for (const card of cards) card.style.setProperty('content-visibility', 'visible');
+      return { built, bottom: cards[built - 1].getBoundingClientRect().bottom + window.scrollY, height: window.innerHeight };
+    });
+    frames.push({ title, total, ...frame });
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+  }
+  return frames;
+}
+
+for (const viewport of [{ width: 360, height: 780 }, { width: 800, height: 1280 }]) {
+  test(`a guide's first frame is filled with cards (${viewport.width}x${viewport.height})`, async ({ page }) => {
+    await page.setViewportSize(viewport);
+    for (const frame of await firstFrames(page)) {
+      expect(frame.built === frame.total || frame.bottom >= frame.height, JSON.stringify(frame)).toBe(true);
+    }
+  });
+}
