@@ -71,16 +71,22 @@ export async function loadView(id: SubScreenId): Promise<ScreenView | null> {
   return view;
 }
 
-// A first opening also runs code the engine has never run. Build one calculator once while idle,
-// out of the document, so the first calculator opened costs what a second does. (A guide built so
-// measured no gain: its first opening goes to layout, which a build out of the document skips.)
-const WARM_UP: SubScreenId = 'bmi';
+// A first opening also runs code the engine has never run, so while idle one calculator is built
+// once, out of the document, and the first calculator opened costs what a second does. A guide's
+// first opening goes mostly to styles and layout the browser works out for the first time, so the
+// largest guide is built laid out in the document (unseen, and gone again in the same task).
+const WARM_UP: [SubScreenId, boolean][] = [
+  ['bmi', false],
+  ['fruits', true],
+];
 
 function warmUp(): void {
-  requestIdleCallback(() => {
-    const view = loaded.get(WARM_UP);
-    if (view) buildOnce(view);
-  });
+  for (const [id, laidOut] of WARM_UP) {
+    requestIdleCallback(() => {
+      const view = loaded.get(id);
+      if (view) buildOnce(view, laidOut);
+    });
+  }
 }
 
 /**
