@@ -263,3 +263,26 @@ test('while idle after start the largest guide is laid out once, unseen: it leav
   expect(await page.locator('#app > *').count()).toBe((await seen()).children);
   expect(pictures).toEqual([]);
 });
+
+test('cards the search leaves out take no room and are neither seen nor read, and all come back', async ({ page }) => {
+  await openGuide(page, 'Fruits Guide');
+  await expect(page.locator('article')).toHaveCount(39);
+  await searchButton(page).click();
+  await field(page).fill('berr');
+  await expect(shown(page)).toHaveCount(5);
+  // Only the shown cards are in the accessibility tree, one gap apart, the first one gap below the header.
+  await expect(page.getByRole('article')).toHaveCount(5);
+  const boxes = await page.locator('main.guide-cards').evaluate((main) => ({
+    top: main.getBoundingClientRect().top,
+    hidden: [...main.querySelectorAll('article[hidden]')].map((card) => card.getBoundingClientRect().height),
+    shown: [...main.querySelectorAll('article:not([hidden])')].map((card) => card.getBoundingClientRect()),
+  }));
+  expect(boxes.hidden).toHaveLength(34);
+  expect(new Set(boxes.hidden)).toEqual(new Set([0]));
+  expect(boxes.shown[0].top - boxes.top).toBe(8);
+  for (let i = 1; i < boxes.shown.length; i++) expect(boxes.shown[i].top - boxes.shown[i - 1].bottom).toBe(8);
+
+  await field(page).fill('');
+  await expect(page.getByRole('article')).toHaveCount(39);
+  await expect(shown(page)).toHaveCount(39);
+});
