@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { CloseIcon, SearchIcon } from '../shell/icons';
 
 interface Props {
@@ -17,6 +17,11 @@ export function SearchControl({ open, onOpen, onClose, onText }: Props) {
   const field = useRef<HTMLInputElement>(null);
   const searchButton = useRef<HTMLButtonElement>(null);
   const focusOnOpen = useRef(false);
+  // Closed, the field and the close button are neither seen nor reachable: they are built right
+  // after the first paint rather than before it (at once, should the search open first).
+  const [built, setBuilt] = useState(open);
+  useEffect(() => setBuilt(true), []);
+  const whole = built || open;
 
   // The field cannot take focus while it is hidden, so focus follows the render that shows it.
   useLayoutEffect(() => {
@@ -54,22 +59,26 @@ export function SearchControl({ open, onOpen, onClose, onText }: Props) {
         >
           <SearchIcon />
         </button>
-        <input
-          class="guide-search-field"
-          name="myFilter"
-          type="search"
-          aria-label="Search cards"
-          autocomplete="off"
-          autocapitalize="off"
-          spellcheck={false}
-          enterKeyHint="search"
-          ref={field}
-          onFocus={onOpen}
-          onInput={(event) => onText(event.currentTarget.value)}
-        />
-        <button type="button" class="appbar-button guide-search-close" aria-label="Close search" onClick={pressClose}>
-          <CloseIcon />
-        </button>
+        {whole && (
+          <input
+            class="guide-search-field"
+            name="myFilter"
+            type="search"
+            aria-label="Search cards"
+            autocomplete="off"
+            autocapitalize="off"
+            spellcheck={false}
+            enterKeyHint="search"
+            ref={field}
+            onFocus={onOpen}
+            onInput={(event) => onText(event.currentTarget.value)}
+          />
+        )}
+        {whole && (
+          <button type="button" class="appbar-button guide-search-close" aria-label="Close search" onClick={pressClose}>
+            <CloseIcon />
+          </button>
+        )}
       </div>
     </div>
   );
