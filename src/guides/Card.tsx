@@ -79,6 +79,7 @@ export class Card extends Component<Props, { broken: boolean }> {
       <article
         class={firstScreen ? 'guide-card guide-card--first' : 'guide-card'}
         hidden={hidden}
+        // Hidden, a card keeps its box (at no height, see guides.css): screen readers are told outright.
         aria-hidden={hidden ? 'true' : undefined}
         aria-labelledby={card.title !== undefined ? titleId : undefined}
         style={{ '--card-estimate': `${estimate}px` }}
