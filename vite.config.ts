@@ -56,7 +56,7 @@ export default defineConfig({
     outDir: 'dist',
     modulePreload: { polyfill: false },
     // boot.ts is its own tiny entry, placed after the app's by the prerender step.
-    rollupOptions: { input: { index: 'index.html', boot: 'src/boot.ts' } },
+    rollupOptions: { input: { index: 'index.html', boot: 'src/start/boot.ts' } },
   },
   preview: { port: 4173, strictPort: true },
   test: {

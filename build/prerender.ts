@@ -76,7 +76,7 @@ export function prerender(): Plugin {
           appType: 'custom',
         });
         try {
-          const { renderStart } = (await server.ssrLoadModule('/src/prerender.tsx')) as { renderStart: () => string };
+          const { renderStart } = (await server.ssrLoadModule('/src/start/prerender.tsx')) as { renderStart: () => string };
           const after = Object.values(ctx.bundle ?? {})
             .filter((chunk) => chunk.type === 'chunk' && chunk.isEntry && chunk.name === 'boot')
             .map((chunk) => `/${chunk.fileName}`);

@@ -1,6 +1,6 @@
 import type { CalculatorSpec, FormSpec, Outcome } from '../calculators/descriptor';
 import { b, hint, separator, type BulletItem, type RichBlock } from '../calculators/rich';
-import type { CalculatorId } from '../shell/screens';
+import type { CalculatorId } from '../start/screen-ids';
 
 /** One activity level of the pace list; the value only picks the coefficient. */
 export interface ActivityOption {

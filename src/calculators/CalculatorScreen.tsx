@@ -1,10 +1,10 @@
-import { SubHeader } from '../shell/SubHeader';
+import { SubHeader } from '../start/SubHeader';
 import { CalculatorForm } from './CalculatorForm';
 import type { CalculatorSpec } from './descriptor';
 import { Later } from './Later';
 import { Reference, RichBlocks } from './RichText';
 import { UnitTabStrip } from './UnitTabStrip';
-import '../shell/page.css';
+import '../styles/page.css';
 import './calculator.css';
 
 export function CalculatorScreen({ spec }: { spec: CalculatorSpec }) {

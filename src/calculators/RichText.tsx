@@ -1,6 +1,6 @@
 import type { ComponentChildren } from 'preact';
-import { openScreen } from '../shell/navigation';
-import type { SubScreenId } from '../shell/screens';
+import { openScreen } from '../start/navigation';
+import type { SubScreenId } from '../start/screen-ids';
 import type { Inline, ReferenceSection, RichBlock } from './rich';
 
 export function InlineText({ runs }: { runs: Inline[] }) {

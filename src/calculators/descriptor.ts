@@ -1,4 +1,4 @@
-import type { CalculatorId } from '../shell/screens';
+import type { CalculatorId } from '../start/screen-ids';
 import type { GaugeSource } from './gauge';
 import type { ReferenceSection, RichBlock } from './rich';
 

@@ -1,4 +1,4 @@
-import type { ScreenId } from '../shell/screens';
+import type { ScreenId } from '../start/screen-ids';
 
 /** A run of inline text: plain, bold, italic, a line break, or a link. */
 export type Inline =

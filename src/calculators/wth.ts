@@ -1,4 +1,4 @@
-import { waistHipArticle } from '../config';
+import { waistHipArticle } from '../start/config';
 import type { CalculatorSpec, Outcome } from './descriptor';
 import type { ScaleSpec } from './gauge';
 import { b, br, hint, p, separator, type Inline, type ReferenceSection } from './rich';

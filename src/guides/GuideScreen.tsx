@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { RefObject } from 'preact';
-import { SubHeader } from '../shell/SubHeader';
-import { kindOf, type GuideId } from '../shell/screens';
+import { SubHeader } from '../start/SubHeader';
+import { kindOf, type GuideId } from '../start/screen-ids';
 import { Card, cardBody, estimateHeight } from './Card';
 import type { GuideContent } from './content';
 import { indexCards, matchCards, type CardIndex } from './filter';

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { CloseIcon, SearchIcon } from '../shell/icons';
+import { CloseIcon, SearchIcon } from '../start/icons';
 
 interface Props {
   open: boolean;

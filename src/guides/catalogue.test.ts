@@ -1,7 +1,7 @@
 // Every shipped record against the catalogue: ids, search flags, titles in order, section
 // headings by card shape, and the pictures on disk.
 import { describe, expect, it } from 'vitest';
-import { guideIds, informationIds, type GuideId } from '../shell/screens';
+import { guideIds, informationIds, type GuideId } from '../start/screen-ids';
 import type { GuideCard, GuideContent } from './content';
 import { picturePath, sharedPicture } from './pictures';
 import { validateContent } from './validate';

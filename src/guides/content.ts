@@ -1,4 +1,4 @@
-import type { ScreenId } from '../shell/screens';
+import type { ScreenId } from '../start/screen-ids';
 
 /** One block of a card's body. Field order in the JSON records is kind, heading, items/text. */
 export type CardBlock =

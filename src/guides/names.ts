@@ -1,5 +1,5 @@
-import { healthGuideEntries } from '../shell/home/entries';
-import type { ScreenId } from '../shell/screens';
+import { healthGuideEntries } from '../start/home/entries';
+import type { ScreenId } from '../start/screen-ids';
 
 // The information screens are named as the drawer entries that open them.
 const informationNames: Partial<Record<ScreenId, string>> = {

@@ -1,4 +1,4 @@
-import type { GuideId } from '../shell/screens';
+import type { GuideId } from '../start/screen-ids';
 
 /** Each guide's picture folder under /pictures/. */
 export const pictureFolders: Record<GuideId, string> = {

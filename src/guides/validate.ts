@@ -1,6 +1,6 @@
 // Checks a content record before it ships: the shape of GuideContent, field order included,
 // and the rules its texts and picture names keep. Run by the tests over every record.
-import { guideIds, informationIds } from '../shell/screens';
+import { guideIds, informationIds } from '../start/screen-ids';
 import type { GuideContent } from './content';
 import { sharedPicture } from './pictures';
 

@@ -1,10 +1,10 @@
 // The journal screen: charts of every measure kept, the entries newest first, and the file actions.
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { CalculatorSpec } from '../calculators/descriptor';
-import { loadDescriptor } from '../shell/catalogue';
-import { calculatorIds } from '../shell/screens';
-import { healthCalEntries } from '../shell/home/entries';
-import { SubHeader } from '../shell/SubHeader';
+import { loadDescriptor } from '../screens/catalogue';
+import { calculatorIds } from '../start/screen-ids';
+import { healthCalEntries } from '../start/home/entries';
+import { SubHeader } from '../start/SubHeader';
 import { newestFirst, type JournalEntry } from './entry';
 import { toDisplayText } from '../calculators/number';
 import { drawChart, themeColours } from './chart';
@@ -12,7 +12,7 @@ import { allReadings, formOf, measureInfo, pack, seriesFrom, type Series } from 
 import { failureText } from './save';
 import { allEntries, deleteAll, deleteEntry, isKept, lastExport, noteExport, readCharts, readJournal, restoreEntry, writeCharts, type LastExport } from './store';
 import { canShareFiles, downloadFile, shareFile } from '../platform/files';
-import '../shell/page.css';
+import '../styles/page.css';
 import './journal.css';
 
 const PAGE = 50;

@@ -1,7 +1,7 @@
 // Reads a journal file. A file is taken whole or not at all: the first problem refuses it,
 // named plainly, and nothing is written.
 import * as v from 'valibot';
-import { calculatorIds } from '../shell/screens';
+import { calculatorIds } from '../start/screen-ids';
 import type { JournalEntry } from './entry';
 
 export const FORMAT = 'vitamora-journal';

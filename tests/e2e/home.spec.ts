@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readyPaused } from './app';
 
-// The build's defaults (src/config.ts); a build with other values sets them in the environment.
+// The build's defaults (src/start/config.ts); a build with other values sets them in the environment.
 const storeListingLink = process.env.VITE_STORE_LISTING_LINK || 'https://vitamora.app/';
 const feedbackAddress = process.env.VITE_FEEDBACK_ADDRESS || 'feedback@brenvoll.com';
 

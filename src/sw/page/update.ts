@@ -1,5 +1,5 @@
 // What an open page does when a service worker takes it over. Pure, so it is tested alone.
-import type { ScreenId } from './screens';
+import type { ScreenId } from '../../start/screen-ids';
 
 export interface Moment {
   /** A worker controlled this page before: this take-over is a new release, not a first install. */

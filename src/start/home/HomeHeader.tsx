@@ -1,7 +1,7 @@
 import type { RefObject } from 'preact';
 import { MenuIcon, ShareIcon } from '../icons';
 import { shareLink } from '../../platform/share';
-import { storeListingLink } from '../../config';
+import { storeListingLink } from '../config';
 
 interface Props {
   /** The drawer is out (opening, open or closing). */

@@ -3,7 +3,7 @@ import type { FunctionComponent } from 'preact';
 import { HomeHeader } from './HomeHeader';
 import { HomeTabs } from './HomeTabs';
 import { Slider } from './slider/Slider';
-import { afterLoad } from './later';
+import { afterLoad } from '../later';
 import { lazy } from '../lazy';
 import type { DrawerProps } from './drawer/Drawer';
 import type { DrawerPhase } from './drawer/state';

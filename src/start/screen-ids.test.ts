@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { calculatorIds, guideIds, informationIds, kindOf, type ScreenId } from './screens';
+import { calculatorIds, guideIds, informationIds, kindOf, type ScreenId } from './screen-ids';
 
 // The screen ids are public: history entries, stored tabs and journal entries name screens by them.
 const screens: [ScreenId, string][] = [

@@ -3,7 +3,7 @@
 // service workers (missing, blocked, throwing) simply get the online app.
 import { render } from 'preact';
 import { UpdateNote } from './UpdateNote';
-import { visibleScreen } from './navigation';
+import { visibleScreen } from '../../start/navigation';
 import { onTakeOver } from './update';
 
 function container(): ServiceWorkerContainer | null {

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'preact/hooks';
-import type { ScreenView } from './catalogue';
-import { kindOf, type SubScreenId } from './screens';
+import type { ScreenView } from '../screens/catalogue';
+import { kindOf, type SubScreenId } from './screen-ids';
 import { SubHeader } from './SubHeader';
 import { lazy, reachable } from './lazy';
 
 type Status = { view: ScreenView } | 'loading' | 'empty' | 'failed';
 
 // The loaders themselves wait off the start path; home needs none of them.
-export const catalogue = lazy(() => import('./catalogue'));
+export const catalogue = lazy(() => import('../screens/catalogue'));
 
 export function SubScreen({ id }: { id: SubScreenId }) {
   const [status, setStatus] = useState<Status>(() => {

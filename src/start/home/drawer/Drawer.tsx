@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { RefObject } from 'preact';
 import { openScreen } from '../../navigation';
 import { mailtoHref } from '../../../platform/mail';
-import { feedbackAddress } from '../../../config';
+import { feedbackAddress } from '../../config';
 import { drawerStep, type DrawerEvent, type DrawerPhase } from './state';
 import './drawer.css';
 

@@ -1,4 +1,4 @@
-import type { ScreenId, SubScreenId } from './screens';
+import type { ScreenId, SubScreenId } from './screen-ids';
 
 /** The path of open screens: always starts at the home screen, ends at the visible one. */
 export type ScreenHistory = readonly ScreenId[];

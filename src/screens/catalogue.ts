@@ -7,8 +7,8 @@
 import type { ComponentType } from 'preact';
 import type { CalculatorSpec } from '../calculators/descriptor';
 import type { GuideContent } from '../guides/content';
-import { kindOf, type SubScreenId } from './screens';
-import { reachable } from './lazy';
+import { kindOf, type SubScreenId } from '../start/screen-ids';
+import { reachable } from '../start/lazy';
 import { buildOnce } from './warm';
 
 export type ScreenView = ComponentType;

@@ -1,11 +1,11 @@
 import { hydrate, render } from 'preact';
-import { App } from './shell/App';
-import { startNavigation } from './shell/navigation';
-import { catalogue } from './shell/SubScreen';
-import { afterLoad } from './shell/home/later';
-import { reachable } from './shell/lazy';
-import { calculatorIds, guideIds, informationIds } from './shell/screens';
-import './styles/base.css';
+import { App } from './App';
+import { startNavigation } from './navigation';
+import { catalogue } from './SubScreen';
+import { afterLoad } from './later';
+import { reachable } from './lazy';
+import { calculatorIds, guideIds, informationIds } from './screen-ids';
+import './base.css';
 
 startNavigation();
 // The build prerenders home into #app; take it over in place (the dev server serves it empty).
@@ -22,5 +22,5 @@ afterLoad(() =>
   ),
 );
 
-// Offline support, once the page has loaded (see shell/worker.ts).
-if (import.meta.env.PROD) afterLoad(() => reachable() && import('./shell/worker').then((worker) => worker.startWorker(), () => {}));
+// Offline support, once the page has loaded (see sw/page/worker.tsx).
+if (import.meta.env.PROD) afterLoad(() => reachable() && import('../sw/page/worker').then((worker) => worker.startWorker(), () => {}));

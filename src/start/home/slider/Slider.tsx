@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { ChevronLeftIcon, ChevronRightIcon, PauseIcon, PlayIcon } from '../../icons';
 import type { SliderEngine } from './engine';
-import { afterLoad } from '../later';
+import { afterLoad } from '../../later';
 import { lazy } from '../../lazy';
 import './slider.css';
 

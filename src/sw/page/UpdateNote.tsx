@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'preact/hooks';
-import { subscribe, visibleScreen } from './navigation';
+import { subscribe, visibleScreen } from '../../start/navigation';
 import './update-note.css';
 
 /** A quiet offer to start the new release, shown on home only: a reload there loses nothing. */

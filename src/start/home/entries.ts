@@ -1,5 +1,5 @@
 import { openScreen } from '../navigation';
-import type { SubScreenId } from '../screens';
+import type { SubScreenId } from '../screen-ids';
 
 export interface HomeEntry {
   title: string;

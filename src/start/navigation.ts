@@ -2,7 +2,7 @@
 // ways to change it. The browser history mirrors it with at most one extra entry, so the
 // phone's back key returns home from any sub-screen and leaves the app from home.
 import { afterBack, afterOpen, startHistory, type ScreenHistory } from './history';
-import type { ScreenId, SubScreenId } from './screens';
+import type { ScreenId, SubScreenId } from './screen-ids';
 
 export interface NavState {
   history: ScreenHistory;
