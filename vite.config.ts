@@ -3,6 +3,7 @@ import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { prerender } from './build/prerender.ts';
 import { withIntegrity } from './build/integrity.ts';
+import { moduleList } from './build/modules.ts';
 
 // Where this build writes (vite build --outDir may move it).
 let outDir = 'dist';
@@ -12,6 +13,7 @@ export default defineConfig({
     preact(),
     { name: 'vitamora-out-dir', configResolved: (config) => void (outDir = config.build.outDir) },
     prerender(),
+    moduleList(),
     VitePWA({
       // main.tsx registers /sw.js itself: no inline script (CSP) and no extra start-path code.
       injectRegister: false,
@@ -46,7 +48,7 @@ export default defineConfig({
         rollupFormat: 'iife',
         // Everything the app shows, pictures included, so every screen works offline.
         globPatterns: ['**/*.{html,js,css,json,svg,png,jpg,gif,webmanifest}'],
-        globIgnores: ['sw.js'],
+        globIgnores: ['sw.js', '.vite/**'],
         manifestTransforms: [withIntegrity(() => outDir)],
       },
     }),

@@ -25,6 +25,13 @@ describe('startPage', () => {
     expect(page).not.toContain('href="/b.jpg"');
   });
 
+  it('marks the entry script for the boot script, which runs after it', () => {
+    const withEntry = html.replace('</head>', '<script type="module" crossorigin src="/assets/index-1.js"></script></head>');
+    const out = startPage({ html: withEntry, markup, css: [], entry: '/assets/index-1.js', after: ['/assets/boot-2.js'] });
+    expect(out).toContain('<script type="module" crossorigin src="/assets/index-1.js" data-entry></script><script type="module" crossorigin src="/assets/boot-2.js"></script></head>');
+    expect(() => startPage({ html, markup, css: [], entry: '/assets/index-1.js' })).toThrow(/index-1/);
+  });
+
   it('fails the build rather than ship a page it could not fill', () => {
     expect(() => startPage({ html: html.replace('<div id="app"></div>', ''), markup, css: [] })).toThrow(/#?app/);
     expect(() => startPage({ html: html.replace("style-src 'self'", ''), markup, css: ['a{}'] })).toThrow(/style-src/);

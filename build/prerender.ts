@@ -15,12 +15,14 @@ interface StartPage {
   markup: string;
   /** The start path's stylesheets, inlined in this order. */
   css: string[];
+  /** The entry script's path: marked, so the boot script finds it by name, not by place. */
+  entry?: string;
   /** Module scripts to run after the entry, in this order. */
   after?: string[];
 }
 
 /** Pure: index.html with the markup in #app, the start CSS inline (allowed by hash), the first picture preloaded. */
-export function startPage({ html, markup, css, after = [] }: StartPage): string {
+export function startPage({ html, markup, css, entry, after = [] }: StartPage): string {
   // A style attribute in parsed HTML would break the CSP; the app sets such styles from script.
   const body = markup.replace(/\sstyle="[^"]*"/g, '');
   let out = html.replace('<div id="app"></div>', () => `<div id="app">${body}</div>`);
@@ -30,6 +32,11 @@ export function startPage({ html, markup, css, after = [] }: StartPage): string 
     const csp = out.replace(/style-src 'self'/, `style-src 'self' ${hashes}`);
     if (csp === out) throw new Error("prerender: no style-src 'self' in the CSP");
     out = csp.replace('</head>', () => `${css.map((text) => `<style>${text}</style>`).join('')}</head>`);
+  }
+  if (entry) {
+    const marked = out.replace(`src="${entry}"`, () => `src="${entry}" data-entry`);
+    if (marked === out) throw new Error(`prerender: no script ${entry} in index.html`);
+    out = marked;
   }
   const scripts = after.map((src) => `<script type="module" crossorigin src="${src}"></script>`).join('');
   out = out.replace('</head>', () => `${scripts}</head>`);
@@ -77,10 +84,9 @@ export function prerender(): Plugin {
         });
         try {
           const { renderStart } = (await server.ssrLoadModule('/src/start/prerender.tsx')) as { renderStart: () => string };
-          const after = Object.values(ctx.bundle ?? {})
-            .filter((chunk) => chunk.type === 'chunk' && chunk.isEntry && chunk.name === 'boot')
-            .map((chunk) => `/${chunk.fileName}`);
-          return startPage({ html, markup: renderStart(), css, after });
+          const entries = Object.values(ctx.bundle ?? {}).filter((chunk) => chunk.type === 'chunk' && chunk.isEntry);
+          const path = (name: string) => entries.filter((chunk) => chunk.name === name).map((chunk) => `/${chunk.fileName}`);
+          return startPage({ html, markup: renderStart(), css, entry: path('index')[0], after: path('boot') });
         } finally {
           await server.close();
         }

@@ -1,13 +1,12 @@
-import { useState } from 'preact/hooks';
+import { useContext, useState } from 'preact/hooks';
 import { showAlert } from '../platform/alert';
 import { announce } from '../platform/announce';
-import type { EntryDraft } from '../journal/entry';
-import { SaveToJournal, draftFromForm } from '../journal/SaveToJournal';
-import { ALERT_TEXT, VERDICT_LABEL, type FormReader, type FormSpec, type InputField, type Outcome } from './descriptor';
+import { ALERT_TEXT, VERDICT_LABEL, type FormReader, type FormSpec, type InputField } from './descriptor';
 import type { GaugeSource } from './gauge';
 import { ResultGauges } from './Gauge';
 import { Later } from './Later';
 import { toDisplayText, toNumber } from './number';
+import { FormSlotsContext, type Press } from './slots';
 import { spokenResults } from './spoken';
 
 type Control = HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement;
@@ -28,18 +27,26 @@ export function readerOf(form: HTMLFormElement): FormReader {
   };
 }
 
-/** Runs one press of a calculate button against the form's live controls. */
-export function pressCalculate(form: HTMLFormElement, spec: FormSpec): Outcome {
-  const outcome = spec.calculate(readerOf(form));
+/**
+ * Runs one press of a calculate button against the form's live controls: null after a refused
+ * press (the alert shows), else what was read and shown.
+ */
+export function pressCalculate(form: HTMLFormElement, spec: FormSpec, screen: string, tab: string | null): Press | null {
+  const reader = readerOf(form);
+  const outcome = spec.calculate(reader);
   if (outcome === 'invalid') {
     showAlert(ALERT_TEXT);
-    return outcome;
+    return null;
   }
-  const shown: Record<string, string> = {};
-  for (const [name, value] of Object.entries(outcome.results)) control(form, name).value = shown[name] = toDisplayText(value);
+  const results: Record<string, string> = {};
+  for (const [name, value] of Object.entries(outcome.results)) control(form, name).value = results[name] = toDisplayText(value);
   if (outcome.meaning !== undefined) control(form, 'meaning').value = outcome.meaning;
-  announce(spokenResults(spec, shown, outcome.meaning));
-  return outcome;
+  announce(spokenResults(spec, results, outcome.meaning));
+  const inputs: Record<string, string> = {};
+  for (const field of spec.inputs) inputs[field.name] = reader.text(field.name);
+  // No matching verdict rule leaves the verdict as it was: what shows is the field's text.
+  const meaning = spec.verdict ? control(form, 'meaning').value : '';
+  return { form: spec, screen, tab, inputs, results, numbers: outcome.results, meaning: meaning === '' ? null : meaning };
 }
 
 function Input({ field, id }: { field: InputField; id: string }) {
@@ -73,15 +80,18 @@ function Input({ field, id }: { field: InputField; id: string }) {
 
 interface Props {
   spec: FormSpec;
-  /** Unique prefix for element ids: field names repeat across forms. */
+  /** The screen's id, also the unique prefix for element ids: field names repeat across forms. */
   idPrefix: string;
   hidden?: boolean;
+  /** Under a unit tab strip: the tab's element id and label. */
   tabPanelOf?: string;
+  tabLabel?: string;
 }
 
-export function CalculatorForm({ spec, idPrefix, hidden, tabPanelOf }: Props) {
+export function CalculatorForm({ spec, idPrefix, hidden, tabPanelOf, tabLabel }: Props) {
   const id = (name: string) => `${idPrefix}-${spec.name}-${name}`;
-  const [draft, setDraft] = useState<EntryDraft | null>(null);
+  const { underForm: UnderForm } = useContext(FormSlotsContext);
+  const [press, setPress] = useState<Press | null>(null);
   const [gauges, setGauges] = useState<readonly GaugeSource[]>([]);
   // A tab panel hidden as the screen is built waits for the first paint (fixed for the form's life).
   const [startHidden] = useState(hidden === true);
@@ -105,13 +115,13 @@ export function CalculatorForm({ spec, idPrefix, hidden, tabPanelOf }: Props) {
       noValidate
       onSubmit={(event) => {
         event.preventDefault();
-        const outcome = pressCalculate(event.currentTarget, spec);
-        if (outcome === 'invalid') return;
-        setDraft(draftFromForm(event.currentTarget, spec, idPrefix, tabPanelOf, outcome.results));
-        setGauges(spec.gauges?.(outcome.results, readerOf(event.currentTarget)) ?? []);
+        const pressed = pressCalculate(event.currentTarget, spec, idPrefix, tabLabel ?? null);
+        if (!pressed) return;
+        setPress(pressed);
+        setGauges(spec.gauges?.(pressed.numbers, readerOf(event.currentTarget)) ?? []);
       }}
       onReset={() => {
-        setDraft(null);
+        setPress(null);
         setGauges([]);
       }}
     >
@@ -166,7 +176,7 @@ export function CalculatorForm({ spec, idPrefix, hidden, tabPanelOf }: Props) {
   const body = (
     <>
       {form}
-      <SaveToJournal draft={draft} />
+      {UnderForm && <UnderForm press={press} />}
     </>
   );
   if (!tabPanelOf) return body;

@@ -1,16 +1,26 @@
+import { useEffect, useRef } from 'preact/hooks';
+import { dismissAlert } from '../platform/alert';
 import { SubHeader } from '../start/SubHeader';
 import { CalculatorForm } from './CalculatorForm';
 import type { CalculatorSpec } from './descriptor';
 import { Later } from './Later';
 import { Reference, RichBlocks } from './RichText';
+import { FormSlotsContext, type FormSlots } from './slots';
 import { UnitTabStrip } from './UnitTabStrip';
 import '../styles/page.css';
 import './calculator.css';
 
 export function CalculatorScreen({ spec }: { spec: CalculatorSpec }) {
+  // The alert belongs to the screen on show: it never outlives it. (A screen built out of the
+  // document while idle, to warm the code up, never showed one.)
+  const root = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const shown = root.current?.isConnected;
+    return () => shown && dismissAlert();
+  }, []);
   return (
-    <div class="screen">
-      <SubHeader handler="myFunctionb" />
+    <div class="screen" ref={root}>
+      <SubHeader />
       <main class="calc page" aria-labelledby={`${spec.id}-title`}>
         <h1 class="title-band" id={`${spec.id}-title`}>
           {spec.title}
@@ -35,9 +45,13 @@ export function CalculatorScreen({ spec }: { spec: CalculatorSpec }) {
   );
 }
 
-/** The view the shell shows for a calculator descriptor. */
-export function calculatorView(spec: CalculatorSpec) {
+/** The view shown for a calculator descriptor, with what others put into its forms. */
+export function calculatorView(spec: CalculatorSpec, slots: FormSlots = {}) {
   return function CalculatorView() {
-    return <CalculatorScreen spec={spec} />;
+    return (
+      <FormSlotsContext.Provider value={slots}>
+        <CalculatorScreen spec={spec} />
+      </FormSlotsContext.Provider>
+    );
   };
 }

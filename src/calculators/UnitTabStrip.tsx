@@ -54,6 +54,7 @@ export function UnitTabStrip({ screen, ordinal, tabs }: Props) {
           idPrefix={screen}
           hidden={chosen !== index}
           tabPanelOf={tabId(index)}
+          tabLabel={tab.label}
         />
       ))}
     </div>

@@ -108,7 +108,7 @@ export function GuideScreen({ content, name, index, pictures, bodies, estimates 
 
   return (
     <div class="screen guide-screen">
-      <SubHeader handler="myFunction" titleHidden={open && narrow}>
+      <SubHeader titleHidden={open && narrow}>
         {content.search && (
           <SearchControl open={open} onOpen={() => setOpen(true)} onClose={() => setOpen(false)} onText={setText} />
         )}

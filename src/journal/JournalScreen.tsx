@@ -1,9 +1,9 @@
 // The journal screen: charts of every measure kept, the entries newest first, and the file actions.
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { CalculatorSpec } from '../calculators/descriptor';
-import { loadDescriptor } from '../screens/catalogue';
-import { calculatorIds } from '../start/screen-ids';
-import { healthCalEntries } from '../start/home/entries';
+import { loadDescriptor } from '../calculators/registry';
+import { calculatorIds, isCalculatorId } from '../start/screen-ids';
+import { screenTitle } from '../start/titles';
 import { SubHeader } from '../start/SubHeader';
 import { newestFirst, type JournalEntry } from './entry';
 import { toDisplayText } from '../calculators/number';
@@ -23,7 +23,7 @@ const NUDGE_AFTER = 10;
 const localDate = (now: Date) =>
   `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
 
-const calculatorTitle = (screen: string) => healthCalEntries.find((entry) => entry.target === screen)?.title ?? screen;
+const calculatorTitle = (screen: string) => (isCalculatorId(screen) ? screenTitle(screen) : screen);
 
 const when = (at: string) => {
   const time = new Date(at);

@@ -1,29 +1,15 @@
 // "Save to journal" under a calculator form's results. The database code loads on the first
 // press only, so a calculator that is never saved from opens no database.
-import { useEffect, useRef, useState } from 'preact/hooks';
-import type { FormSpec } from '../calculators/descriptor';
-import { draftOf, tabOf, type EntryDraft, type JournalEntry } from './entry';
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import type { Press } from '../calculators/slots';
+import { lazy } from '../platform/lazy';
+import { draftOf, type JournalEntry } from './entry';
 import './save.css';
 
 const UNDO_MS = 6000;
 
-const loadSave = () => import('./save');
-
-/** The entry a valid press would keep, read from the form's live fields. */
-export function draftFromForm(
-  form: HTMLFormElement,
-  spec: FormSpec,
-  screen: string,
-  tabPanelOf: string | undefined,
-  numbers: Record<string, number>,
-): EntryDraft | null {
-  const values = (name: string) => {
-    const item = form.elements.namedItem(name);
-    return item && 'value' in item ? String(item.value) : '';
-  };
-  const tab = tabPanelOf ? tabOf(document.getElementById(tabPanelOf)?.textContent) : null;
-  return draftOf(values, spec, screen, tab, numbers);
-}
+const saveCode = lazy(() => import('./save'));
+const loadSave = saveCode.load;
 
 type State =
   | { step: 'ready' }
@@ -32,7 +18,8 @@ type State =
   | { step: 'failed'; text: string }
   | { step: 'undone' };
 
-export function SaveToJournal({ draft }: { draft: EntryDraft | null }) {
+export function SaveToJournal({ press }: { press: Press | null }) {
+  const draft = useMemo(() => press && draftOf(press), [press]);
   const [state, setState] = useState<State>({ step: 'ready' });
   const timer = useRef(0);
   const alive = useRef(true);

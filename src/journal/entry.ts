@@ -1,5 +1,5 @@
 // One kept result: what the person typed and what the calculator showed, as text, exactly.
-import type { FormSpec } from '../calculators/descriptor';
+import type { Press } from '../calculators/slots';
 
 export type UnitTab = 'Standard' | 'Metric';
 
@@ -27,24 +27,11 @@ export function tabOf(label: string | null | undefined): UnitTab | null {
   return label === 'Standard' || label === 'Metric' ? label : null;
 }
 
-/**
- * The form as it reads right after a press: every input as typed and every result as shown.
- * Null when no result is a finite number, so there is nothing worth keeping.
- */
-export function draftOf(
-  values: (name: string) => string,
-  spec: FormSpec,
-  screen: string,
-  tab: UnitTab | null,
-  numbers: Record<string, number>,
-): EntryDraft | null {
-  if (!Object.values(numbers).some(Number.isFinite)) return null;
-  const inputs: Record<string, string> = {};
-  for (const field of spec.inputs) inputs[field.name] = values(field.name);
-  const results: Record<string, string> = {};
-  for (const field of spec.results) results[field.name] = values(field.name);
-  const meaning = spec.verdict ? values('meaning') : '';
-  return { screen, tab, inputs, results, meaning: meaning === '' ? null : meaning };
+/** A press worth keeping: everything it read and showed. Null when no result is a finite number. */
+export function draftOf(press: Press): EntryDraft | null {
+  if (!Object.values(press.numbers).some(Number.isFinite)) return null;
+  const { screen, inputs, results, meaning } = press;
+  return { screen, tab: tabOf(press.tab), inputs, results, meaning };
 }
 
 /** Newest first; imported times may carry any offset, so they are compared as instants. */

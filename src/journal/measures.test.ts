@@ -84,14 +84,17 @@ describe('kept charts', () => {
 
 describe('entry model', () => {
   const form = bmiScreen.strip!.tabs[0].form;
-  const fields: Record<string, string> = { weight1: '154', height1: '5', height2: '9', bmi: '22.7', meaning: 'You are healthy.' };
+  const press = {
+    form, screen: 'bmi', tab: 'Standard', inputs: { weight1: '154', height1: '5', height2: '9' },
+    results: { bmi: '22.7' }, numbers: { bmi: 22.7 }, meaning: 'You are healthy.',
+  };
 
-  it('keeps every input as typed and every result as shown, or nothing when no result is finite', () => {
-    expect(draftOf((name) => fields[name] ?? '', form, 'bmi', 'Standard', { bmi: 22.7 })).toEqual({
+  it('keeps every input as read and every result as shown, or nothing when no result is finite', () => {
+    expect(draftOf(press)).toEqual({
       screen: 'bmi', tab: 'Standard', inputs: { weight1: '154', height1: '5', height2: '9' }, results: { bmi: '22.7' }, meaning: 'You are healthy.',
     });
-    expect(draftOf(() => '', form, 'bmi', 'Standard', { bmi: 22.7 })?.meaning).toBeNull();
-    expect(draftOf((name) => fields[name], form, 'bmi', 'Standard', { bmi: NaN, other: Infinity })).toBeNull();
+    expect(draftOf({ ...press, tab: 'Other' })?.tab).toBeNull();
+    expect(draftOf({ ...press, numbers: { bmi: NaN, other: Infinity } })).toBeNull();
   });
 
   it('orders instants newest first whatever their offset', () => {

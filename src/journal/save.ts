@@ -1,6 +1,6 @@
 // The save button's side of the journal, loaded on its first press.
 import { newEntryId, type EntryDraft, type JournalEntry } from './entry';
-import { loadDescriptor } from '../screens/catalogue';
+import { loadDescriptor } from '../calculators/registry';
 import { formOf, readingsOf, type Reading } from './measures';
 import { addEntry, askToKeep, deleteEntry, failureOf, type Failure } from './store';
 

@@ -1,53 +1,37 @@
-// Where each sub-screen's code lives. Every loader is a dynamic import, so each screen is its
-// own chunk, fetched when first opened and kept in memory after that.
-//   calculators: src/calculators/screens/<id>.ts and src/activity/screens/<id>.ts, each
-//                default-exporting its descriptor;
+// The screen catalogue: how each sub-screen's view is built, where its code lives, and what runs
+// when a screen shows. It sits on top of the features and hands each the parts of another it
+// shows (the journal's save button under every calculator form). Every loader is a dynamic
+// import, so each screen is its own chunk, fetched when first opened and kept after that:
+//   calculators: their descriptors through the calculators' registry, shown by CalculatorScreen;
 //   guides and information screens: content/<id>.json, shown by the guide screen;
 //   the journal: src/journal/JournalScreen.tsx.
 import type { ComponentType } from 'preact';
-import type { CalculatorSpec } from '../calculators/descriptor';
 import type { GuideContent } from '../guides/content';
-import { kindOf, type SubScreenId } from '../start/screen-ids';
-import { reachable } from '../start/lazy';
+import { loadDescriptor } from '../calculators/registry';
+import { calculatorIds, guideIds, informationIds, kindOf, type SubScreenId } from '../start/screen-ids';
+import { reachable } from '../platform/lazy';
+import { focusScreen } from './focus';
 import { buildOnce } from './warm';
 
 export type ScreenView = ComponentType;
 
-type Module<T> = () => Promise<{ default: T }>;
-
-const calculatorModules: Record<string, Module<CalculatorSpec>> = {
-  ...import.meta.glob<{ default: CalculatorSpec }>('../calculators/screens/*.ts'),
-  ...import.meta.glob<{ default: CalculatorSpec }>('../activity/screens/*.ts'),
-};
-
 const contentModules = import.meta.glob<{ default: GuideContent }>('../../content/*.json');
 
-function moduleFor<T>(modules: Record<string, Module<T>>, id: string, extension: string): Module<T> | undefined {
-  const suffix = `/${id}.${extension}`;
-  const path = Object.keys(modules).find((key) => key.endsWith(suffix));
-  return path ? modules[path] : undefined;
-}
-
-/** A calculator's descriptor; the journal reads the measures its forms declare. */
-export async function loadDescriptor(id: string): Promise<CalculatorSpec | null> {
-  const spec = moduleFor(calculatorModules, id, 'ts');
-  return spec ? (await spec()).default : null;
-}
-
 async function loadCalculator(id: SubScreenId): Promise<ScreenView | null> {
-  const [{ calculatorView }, descriptor] = await Promise.all([import('../calculators/CalculatorScreen'), loadDescriptor(id)]);
-  return descriptor && calculatorView(descriptor);
+  const [{ calculatorView }, { SaveToJournal }, descriptor] = await Promise.all([
+    import('../calculators/CalculatorScreen'),
+    import('../journal/SaveToJournal'),
+    loadDescriptor(id),
+  ]);
+  return descriptor && calculatorView(descriptor, { underForm: SaveToJournal });
 }
 
 async function loadGuide(id: SubScreenId): Promise<ScreenView | null> {
-  const record = moduleFor(contentModules, id, 'json');
-  if (!record) return null;
-  const [{ guideView }, { default: content }] = await Promise.all([import('../guides/GuideScreen'), record()]);
+  const path = Object.keys(contentModules).find((key) => key.endsWith(`/${id}.json`));
+  if (!path) return null;
+  const [{ guideView }, { default: content }] = await Promise.all([import('../guides/GuideScreen'), contentModules[path]()]);
   return guideView(content);
 }
-
-// Off the start path with the loaders: only a navigation needs it.
-export { focusScreen } from './focus';
 
 const loaded = new Map<SubScreenId, ScreenView>();
 
@@ -69,6 +53,14 @@ export async function loadView(id: SubScreenId): Promise<ScreenView | null> {
         : await loadGuide(id);
   if (view) loaded.set(id, view);
   return view;
+}
+
+/**
+ * What every navigation does once the new screen is up: focus goes to its main heading. Returns
+ * a function that stops waiting for a heading still to come.
+ */
+export function screenShown(): (() => void) | undefined {
+  return focusScreen();
 }
 
 // A first opening also runs code the engine has never run, so while idle one calculator is built
@@ -94,9 +86,9 @@ function warmUp(): void {
  * opening paints without waiting for a chunk. A failure ends the round (the network is likely
  * gone, and each further try would only fail too): the screens load on demand.
  */
-export function prefetchViews(ids: readonly SubScreenId[]): void {
+export function prefetchViews(): void {
   if (!('requestIdleCallback' in window)) return;
-  const queue = ids.filter((id) => !loaded.has(id));
+  const queue = [...calculatorIds, ...guideIds, ...informationIds].filter((id) => !loaded.has(id));
   const next = () => {
     const id = queue.shift();
     if (!id) return warmUp();
@@ -106,5 +98,3 @@ export function prefetchViews(ids: readonly SubScreenId[]): void {
   };
   next();
 }
-
-export { dismissAlert } from '../platform/alert';

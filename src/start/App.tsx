@@ -8,9 +8,7 @@ export function App() {
   useEffect(() => subscribe(() => setNav(getNav())), []);
 
   useLayoutEffect(() => {
-    // Every navigation builds a fresh screen, shown from its top; an alert never outlives it
-    // (only sub-screens show alerts, so there is none before their loaders are here).
-    catalogue.now()?.dismissAlert();
+    // Every navigation builds a fresh screen, shown from its top.
     window.scrollTo(0, 0);
     document.getElementById('app')?.setAttribute('data-history', nav.history.join(' '));
     // Focus goes to the new screen's heading (at start it stays where the browser puts it). The
@@ -18,7 +16,7 @@ export function App() {
     if (!nav.build) return;
     let on = true;
     let stop: (() => void) | undefined;
-    catalogue.load().then((loaded) => on && (stop = loaded.focusScreen()), () => {});
+    catalogue.load().then((loaded) => on && (stop = loaded.screenShown()), () => {});
     return () => {
       on = false;
       stop?.();

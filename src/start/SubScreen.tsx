@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'preact/hooks';
-import type { ScreenView } from '../screens/catalogue';
-import { kindOf, type SubScreenId } from './screen-ids';
+import type { ComponentType } from 'preact';
+import type { SubScreenId } from './screen-ids';
 import { SubHeader } from './SubHeader';
-import { lazy, reachable } from './lazy';
+import { lazy, reachable } from '../platform/lazy';
 
-type Status = { view: ScreenView } | 'loading' | 'empty' | 'failed';
+type Status = { view: ComponentType } | 'loading' | 'empty' | 'failed';
 
 // The loaders themselves wait off the start path; home needs none of them.
 export const catalogue = lazy(() => import('../screens/catalogue'));
@@ -38,7 +38,7 @@ export function SubScreen({ id }: { id: SubScreenId }) {
   }
   return (
     <div class="screen">
-      <SubHeader handler={kindOf(id) === 'calculator' ? 'myFunctionb' : 'myFunction'} />
+      <SubHeader />
       {status === 'failed' && (
         <div class="screen-message" role="status">
           <p>This screen could not be loaded. Please go back and try again.</p>

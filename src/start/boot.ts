@@ -2,8 +2,8 @@
 // arrived (a dropped request on a first visit), the prerendered home is on screen but dead:
 // fetch the entry once more, and if that fails too, reload the page, once per tab.
 const app = document.getElementById('app')!;
-// The entry is the first script of the page, this one the second.
-const entry = document.querySelector<HTMLScriptElement>('script[src]');
+// The build marks the entry's script (build/prerender.ts).
+const entry = document.querySelector<HTMLScriptElement>('script[data-entry]');
 if (entry && !app.hasAttribute('data-started')) {
   const again = document.createElement('script');
   again.type = 'module';

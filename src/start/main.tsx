@@ -3,8 +3,7 @@ import { App } from './App';
 import { startNavigation } from './navigation';
 import { catalogue } from './SubScreen';
 import { afterLoad } from './later';
-import { reachable } from './lazy';
-import { calculatorIds, guideIds, informationIds } from './screen-ids';
+import { lazy } from '../platform/lazy';
 import './base.css';
 
 startNavigation();
@@ -15,7 +14,7 @@ const root = document.getElementById('app')!;
 root.dataset.started = '';
 afterLoad(() =>
   catalogue.load().then(
-    (loaders) => loaders.prefetchViews([...calculatorIds, ...guideIds, ...informationIds]),
+    (loaders) => loaders.prefetchViews(),
     () => {
       // Offline or dropped: each screen loads when opened.
     },
@@ -23,4 +22,5 @@ afterLoad(() =>
 );
 
 // Offline support, once the page has loaded (see sw/page/worker.tsx).
-if (import.meta.env.PROD) afterLoad(() => reachable() && import('../sw/page/worker').then((worker) => worker.startWorker(), () => {}));
+const workerCode = lazy(() => import('../sw/page/worker'));
+if (import.meta.env.PROD) afterLoad(() => workerCode.load().then((worker) => worker.startWorker(), () => {}));

@@ -1,3 +1,4 @@
+// The screens and their kinds: the ids every part of the app names screens by.
 export type ScreenKind = 'home' | 'calculator' | 'guide' | 'information' | 'journal';
 
 export const calculatorIds = [
@@ -18,9 +19,13 @@ export type InformationId = (typeof informationIds)[number];
 export type SubScreenId = CalculatorId | GuideId | InformationId | 'journal';
 export type ScreenId = 'index' | SubScreenId;
 
+export function isCalculatorId(id: string): id is CalculatorId {
+  return (calculatorIds as readonly string[]).includes(id);
+}
+
 export function kindOf(id: ScreenId): ScreenKind {
   if (id === 'index') return 'home';
-  if ((calculatorIds as readonly string[]).includes(id)) return 'calculator';
+  if (isCalculatorId(id)) return 'calculator';
   if ((guideIds as readonly string[]).includes(id)) return 'guide';
   if (id === 'journal') return 'journal';
   return 'information';

@@ -4,7 +4,7 @@ import { HomeHeader } from './HomeHeader';
 import { HomeTabs } from './HomeTabs';
 import { Slider } from './slider/Slider';
 import { afterLoad } from '../later';
-import { lazy } from '../lazy';
+import { lazy } from '../../platform/lazy';
 import type { DrawerProps } from './drawer/Drawer';
 import type { DrawerPhase } from './drawer/state';
 import './home.css';

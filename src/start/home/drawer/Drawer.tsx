@@ -1,12 +1,13 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { RefObject } from 'preact';
 import { openScreen } from '../../navigation';
+import { screenTitle } from '../../titles';
 import { mailtoHref } from '../../../platform/mail';
 import { feedbackAddress } from '../../config';
-import { drawerStep, type DrawerEvent, type DrawerPhase } from './state';
+import { drawerMachine } from './machine';
+import type { DrawerPhase } from './state';
 import './drawer.css';
 
-const CLOSE_DELAY_MS = 300; // the slide out: 100 ms delay + 200 ms movement
 const WIDE = '(min-width: 1480px)'; // the drawer stands at the left for good (drawer.css)
 
 export interface DrawerProps {
@@ -27,10 +28,10 @@ const handlers = {
 };
 
 const entries = [
-  ['Introduction', 'intro'],
-  ['Guide', 'guide'],
-  ['Notification', 'notif'],
-  ['My journal', 'journal'],
+  [screenTitle('introduction'), 'intro'],
+  [screenTitle('guide'), 'guide'],
+  [screenTitle('notif'), 'notif'],
+  [screenTitle('journal'), 'journal'],
 ] as const;
 
 export function Drawer({ menu, opener, pending, onPhase }: DrawerProps) {
@@ -39,77 +40,16 @@ export function Drawer({ menu, opener, pending, onPhase }: DrawerProps) {
   const nav = useRef<HTMLElement>(null);
 
   // The drawer's timers and document listeners; all of them go when the home screen goes.
-  const [machine] = useState(() => {
-    let now: DrawerPhase = 'closed';
-    let turnTimer = 0;
-    let hideTimer = 0;
-    const root = document.documentElement;
-
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape') send('escape');
-    };
-    const onDown = (e: PointerEvent) => {
-      if (nav.current?.contains(e.target as Node)) return;
-      send('outside');
-      // The closing tap must not reach anything beneath: eat its click, or forget it at the next touch.
-      window.addEventListener('click', eatClick, true);
-      window.addEventListener('pointerdown', stopEating, true);
-    };
-    const eatClick = (e: Event) => {
-      e.preventDefault();
-      e.stopPropagation();
-      stopEating();
-    };
-    const stopEating = () => {
-      window.removeEventListener('click', eatClick, true);
-      window.removeEventListener('pointerdown', stopEating, true);
-    };
-    const unlisten = () => {
-      clearTimeout(turnTimer);
-      document.removeEventListener('keyup', onKey);
-      document.removeEventListener('pointerdown', onDown, true);
-    };
-
-    function send(event: DrawerEvent) {
-      const next = drawerStep(now, event);
-      if (next === now) return;
-      now = next;
-      setPhase(next);
-      onPhase(next);
-      if (next === 'opening') {
-        root.classList.add('drawer-lock');
-        document.addEventListener('keyup', onKey);
-        // Next turn: the drawer now stands visible at its hidden position, so the slide in runs,
-        // and the opening tap itself is over before outside touches start to count.
-        turnTimer = window.setTimeout(() => {
-          void nav.current?.offsetWidth;
-          setSlid(true);
-          document.addEventListener('pointerdown', onDown, true);
-        });
-      } else if (next === 'closing') {
-        unlisten();
-        setSlid(false);
-        hideTimer = window.setTimeout(() => send('hidden'), CLOSE_DELAY_MS);
-      } else if (next === 'closed') {
-        if (event === 'wide') {
-          // Nothing is left to close: no listener may wait for, or eat, the next tap.
-          unlisten();
-          stopEating();
-          clearTimeout(hideTimer);
-          setSlid(false);
-        }
-        root.classList.remove('drawer-lock');
-      }
-    }
-
-    const dispose = () => {
-      unlisten();
-      stopEating();
-      clearTimeout(hideTimer);
-      root.classList.remove('drawer-lock');
-    };
-    return { send, dispose };
-  });
+  const [machine] = useState(() =>
+    drawerMachine({
+      panel: () => nav.current,
+      onPhase: (next) => {
+        setPhase(next);
+        onPhase(next);
+      },
+      onSlid: setSlid,
+    }),
+  );
 
   useEffect(() => {
     opener.current = () => machine.send('press');

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { ChevronLeftIcon, ChevronRightIcon, PauseIcon, PlayIcon } from '../../icons';
 import type { SliderEngine } from './engine';
 import { afterLoad } from '../../later';
-import { lazy } from '../../lazy';
+import { lazy } from '../../../platform/lazy';
 import './slider.css';
 
 const slides = [

@@ -1,0 +1,27 @@
+// What other parts of the app put into a calculator screen, passed in by whoever builds the screen
+// (the screen catalogue puts the journal's save button under each form), so the calculators never
+// import those parts.
+import { createContext, type ComponentType } from 'preact';
+import type { FormSpec } from './descriptor';
+
+/** One valid press, as the form read and showed it. */
+export interface Press {
+  form: FormSpec;
+  screen: string;
+  /** The label of the unit tab the form sits under, or null on a screen without tabs. */
+  tab: string | null;
+  /** Every input's text as it was read. */
+  inputs: Record<string, string>;
+  /** Every result as shown, and the numbers behind them. */
+  results: Record<string, string>;
+  numbers: Record<string, number>;
+  /** The verdict text as shown; null when the form has none or it is empty. */
+  meaning: string | null;
+}
+
+export interface FormSlots {
+  /** Shown under a form: given the latest valid press, or null before one and after Reset. */
+  underForm?: ComponentType<{ press: Press | null }>;
+}
+
+export const FormSlotsContext = createContext<FormSlots>({});
