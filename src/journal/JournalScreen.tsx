@@ -9,7 +9,7 @@ import { newestFirst, type JournalEntry } from './entry';
 import { toDisplayText } from '../calculators/number';
 import { drawChart, themeColours } from './chart';
 import { allReadings, formOf, measureInfo, pack, seriesFrom, type Series } from './measures';
-import { failureText } from './save';
+import { failureText } from './failure';
 import { allEntries, deleteAll, deleteEntry, isKept, lastExport, noteExport, readCharts, readJournal, restoreEntry, writeCharts, type LastExport } from './store';
 import { canShareFiles, downloadFile, shareFile } from '../platform/files';
 import '../styles/page.css';
@@ -144,7 +144,7 @@ export function JournalScreen() {
       setSpecs(known);
       setEntries(newestFirst(all));
     } catch (error) {
-      if (alive.current) setProblem(failureText(error).replace('Not saved: ', 'The journal cannot be opened: '));
+      if (alive.current) setProblem(failureText('open', error));
     }
   };
 
@@ -178,7 +178,7 @@ export function JournalScreen() {
     try {
       await deleteEntry(entry.id);
     } catch (error) {
-      tell({ text: failureText(error).replace('Not saved', 'Not deleted'), failed: true });
+      tell({ text: failureText('delete', error), failed: true });
       return;
     }
     await reload();
@@ -189,7 +189,7 @@ export function JournalScreen() {
           await restoreEntry(entry);
           tell({ text: 'Entry restored' });
         } catch (error) {
-          tell({ text: failureText(error).replace('Not saved', 'Not restored'), failed: true });
+          tell({ text: failureText('restore', error), failed: true });
         }
         await reload();
       },
@@ -218,7 +218,7 @@ export function JournalScreen() {
     try {
       await action();
     } catch (error) {
-      tell({ text: failureText(error).replace('Not saved: ', 'That did not work: '), failed: true });
+      tell({ text: failureText('act', error), failed: true });
     } finally {
       if (alive.current) setBusy(false);
     }

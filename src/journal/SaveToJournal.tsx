@@ -4,6 +4,7 @@ import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { Press } from '../calculators/slots';
 import { lazy } from '../platform/lazy';
 import { draftOf, type JournalEntry } from './entry';
+import { failureText, JournalError } from './failure';
 import './save.css';
 
 const UNDO_MS = 6000;
@@ -54,7 +55,7 @@ export function SaveToJournal({ press }: { press: Press | null }) {
       timer.current = window.setTimeout(() => setState({ step: 'saved', entry: result.entry, undo: false }), UNDO_MS);
     } catch {
       // The save code itself could not load (offline before it was ever fetched).
-      if (alive.current) setState({ step: 'failed', text: 'Not saved: the journal could not be reached. Please try again.' });
+      if (alive.current) setState({ step: 'failed', text: failureText('save', new JournalError('unreachable')) });
     }
   };
 

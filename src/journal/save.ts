@@ -2,18 +2,8 @@
 import { newEntryId, type EntryDraft, type JournalEntry } from './entry';
 import { loadDescriptor } from '../calculators/registry';
 import { formOf, readingsOf, type Reading } from './measures';
-import { addEntry, askToKeep, deleteEntry, failureOf, type Failure } from './store';
-
-const reasons: Record<Failure, string> = {
-  full: 'Not saved: the phone’s storage is full. Free some space and try again.',
-  unavailable: 'Not saved: this browser does not let the app keep a journal (private browsing or storage turned off).',
-  blocked: 'Not saved: another window of the app is updating the journal. Close it and try again.',
-  other: 'Not saved: the journal could not be written. Please try again.',
-};
-
-export function failureText(error: unknown): string {
-  return reasons[failureOf(error)];
-}
+import { failureText } from './failure';
+import { addEntry, askToKeep, deleteEntry } from './store';
 
 let asked = false;
 
@@ -33,7 +23,7 @@ export async function saveDraft(draft: EntryDraft): Promise<{ entry: JournalEntr
   try {
     await addEntry(entry, await readingsFor(entry));
   } catch (error) {
-    return { text: failureText(error) };
+    return { text: failureText('save', error) };
   }
   // First save of this visit: ask the browser to spare the journal when it clears space.
   if (!asked) {
@@ -49,6 +39,6 @@ export async function unsave(entry: JournalEntry): Promise<string | null> {
     await deleteEntry(entry.id);
     return null;
   } catch (error) {
-    return failureText(error).replace('Not saved', 'Not removed');
+    return failureText('remove', error);
   }
 }

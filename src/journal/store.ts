@@ -2,6 +2,7 @@
 // Writes ask for strict durability: "saved" is said only once the entry is on disk.
 import { openDB, unwrap, type DBSchema, type IDBPDatabase, type IDBPTransaction, type StoreNames } from 'idb';
 import { newEntryId, type JournalEntry } from './entry';
+import { failureOf, JournalError } from './failure';
 import type { Packed, Reading } from './measures';
 
 export const DB_NAME = 'vitamora-journal';
@@ -44,24 +45,6 @@ export function upgrade(
 ): void {
   if (oldVersion < 1) db.createObjectStore('entries', { keyPath: 'id' });
   if (oldVersion < 2) db.createObjectStore('meta');
-}
-
-export type Failure = 'full' | 'unavailable' | 'blocked' | 'other';
-
-export class JournalError extends Error {
-  declare readonly failure: Failure;
-  constructor(failure: Failure, cause?: unknown) {
-    super(failure, { cause });
-    Object.assign(this, { failure });
-  }
-}
-
-export function failureOf(error: unknown): Failure {
-  if (error instanceof JournalError) return error.failure;
-  const name = error instanceof DOMException || error instanceof Error ? error.name : '';
-  if (name === 'QuotaExceededError') return 'full';
-  if (['InvalidStateError', 'SecurityError', 'UnknownError', 'NotFoundError', 'VersionError'].includes(name)) return 'unavailable';
-  return 'other';
 }
 
 let opening: Promise<Database> | null = null;

@@ -1,6 +1,6 @@
 // Import: check the whole file first, then merge it in one transaction.
 import { checkJournal } from './check';
-import { failureText } from './save';
+import { failureText } from './failure';
 import { mergeEntries } from './store';
 
 const count = (n: number, one: string, many: string) => `${n} ${n === 1 ? one : many}`;
@@ -17,6 +17,6 @@ export async function importJournalText(text: string): Promise<{ ok: boolean; te
     const { added, already } = await mergeEntries(checked.entries);
     return { ok: true, text: mergedText(added, already) };
   } catch (error) {
-    return { ok: false, text: failureText(error).replace('Not saved:', 'Nothing imported:') };
+    return { ok: false, text: failureText('import', error) };
   }
 }

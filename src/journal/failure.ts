@@ -1,0 +1,45 @@
+// Why the journal could not do something, and the one place that words it for the person:
+// what did not happen, then why.
+
+export type Failure = 'full' | 'unavailable' | 'blocked' | 'unreachable' | 'other';
+
+export class JournalError extends Error {
+  declare readonly failure: Failure;
+  constructor(failure: Failure, cause?: unknown) {
+    super(failure, { cause });
+    Object.assign(this, { failure });
+  }
+}
+
+export function failureOf(error: unknown): Failure {
+  if (error instanceof JournalError) return error.failure;
+  const name = error instanceof DOMException || error instanceof Error ? error.name : '';
+  if (name === 'QuotaExceededError') return 'full';
+  if (['InvalidStateError', 'SecurityError', 'UnknownError', 'NotFoundError', 'VersionError'].includes(name)) return 'unavailable';
+  return 'other';
+}
+
+/** What the person asked for, named by what did not happen. */
+export type Action = 'save' | 'remove' | 'delete' | 'restore' | 'open' | 'act' | 'import';
+
+const leads: Record<Action, string> = {
+  save: 'Not saved',
+  remove: 'Not removed',
+  delete: 'Not deleted',
+  restore: 'Not restored',
+  open: 'The journal cannot be opened',
+  act: 'That did not work',
+  import: 'Nothing imported',
+};
+
+const reasons: Record<Failure, string> = {
+  full: 'the phone’s storage is full. Free some space and try again.',
+  unavailable: 'this browser does not let the app keep a journal (private browsing or storage turned off).',
+  blocked: 'another window of the app is updating the journal. Close it and try again.',
+  unreachable: 'the journal could not be reached. Please try again.',
+  other: 'the journal could not be written. Please try again.',
+};
+
+export function failureText(action: Action, error: unknown): string {
+  return `${leads[action]}: ${reasons[failureOf(error)]}`;
+}
