@@ -1,6 +1,6 @@
 // Keyboard and screen-reader paths: the slider's pause and keys, early taps, the drawer on a
 // window that grows wide, focus on navigation, announced results and the guide's no-match line.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { metricForm, openCalculator, readyPaused } from './app';
 
 const bullet = (page: Page, n: number) => page.getByRole('button', { name: `Slide ${n}`, exact: true });
@@ -8,12 +8,6 @@ const pause = (page: Page) => page.getByRole('button', { name: 'Pause slides' })
 const play = (page: Page) => page.getByRole('button', { name: 'Play slides' });
 const menu = (page: Page) => page.getByRole('button', { name: 'Show navigation' });
 const back = (page: Page) => page.getByRole('button', { name: 'Back', exact: true });
-
-test.beforeEach(async ({ page }) => {
-  page.on('pageerror', (error) => {
-    throw error;
-  });
-});
 
 test.describe('slider', () => {
   test('pause holds the slide for as long as it likes; play goes on with the time that was left', async ({ page }) => {

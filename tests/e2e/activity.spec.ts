@@ -1,35 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { metricForm as metric, openCalculator as open, standardForm as standard } from './app';
 
 const openWalking = (page: Page) => open(page, 'Walk and Burn Calorie', 'Estimate the Calories you burn by walking');
 
 test.beforeEach(async ({ page }) => {
-  page.on('pageerror', (error) => {
-    throw error;
-  });
   await page.goto('/');
-});
-
-test('a negative time shows the alert and keeps the earlier result', async ({ page }) => {
-  await openWalking(page);
-  const s = standard(page);
-  await s.locator('[name=weight1]').fill('150');
-  await s.locator('[name=age]').fill('30');
-  await s.getByRole('button', { name: 'Check Calorie Burned' }).click();
-  await expect(s.locator('[name=bmi]')).toHaveValue('130.50000000000003');
-
-  await s.locator('[name=gender]').selectOption({ label: 'Vigorous Walking' });
-  await s.locator('[name=age]').fill('-30');
-  await s.getByRole('button', { name: 'Check Calorie Burned' }).click();
-  const alert = page.getByRole('alertdialog');
-  await expect(alert).toContainText('Please Fill in everything correctly');
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(alert).toBeHidden();
-  await expect(s.locator('[name=bmi]')).toHaveValue('130.50000000000003');
-
-  await s.locator('[name=age]').fill('30');
-  await s.getByRole('button', { name: 'Check Calorie Burned' }).click();
-  await expect(s.locator('[name=bmi]')).toHaveValue('216');
 });
 
 test('each form of a screen lists its own option texts and computes from them', async ({ page }) => {

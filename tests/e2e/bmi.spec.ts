@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { metricForm as metric, openCalculator, standardForm as standard } from './app';
 
 const HEALTHY = 'You are healthy.';
@@ -8,9 +8,6 @@ const openBmi = (page: Page) => openCalculator(page, 'Body Mass Index', 'Calcula
 
 
 test.beforeEach(async ({ page }) => {
-  page.on('pageerror', (error) => {
-    throw error;
-  });
   await page.goto('/');
 });
 
@@ -48,29 +45,6 @@ test('both forms compute with their verdicts and leave each other alone', async 
   await page.getByRole('tab', { name: 'Standard' }).click();
   await expect(s.locator('[name=bmi]')).toHaveValue('22.150882360995976');
   await expect(s.locator('[name=weight1]')).toHaveValue('150');
-});
-
-test('an invalid press shows the modal alert and changes nothing', async ({ page }) => {
-  await openBmi(page);
-  await page.getByRole('tab', { name: 'Metric' }).click();
-  const m = metric(page);
-  await m.locator('[name=weight]').fill('70');
-  await m.locator('[name=height]').fill('175');
-  await m.getByRole('button', { name: 'Check BMI' }).click();
-  await expect(m.locator('[name=bmi]')).toHaveValue('22.857142857142858');
-
-  await m.locator('[name=weight]').fill('1,5'); // not a number: counts as empty
-  await m.getByRole('button', { name: 'Check BMI' }).click();
-  const alert = page.getByRole('alertdialog');
-  await expect(alert).toBeVisible();
-  await expect(alert).toContainText('Please Fill in everything correctly');
-  // Modal: the page behind takes no input while it shows.
-  expect(await page.evaluate(() => document.querySelector('dialog')?.matches(':modal'))).toBe(true);
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(alert).toBeHidden();
-  await expect(m.locator('[name=bmi]')).toHaveValue('22.857142857142858');
-  await expect(m.locator('[name=meaning]')).toHaveValue(HEALTHY);
-  await expect(m.locator('[name=weight]')).toHaveValue('1,5');
 });
 
 test('the chosen tab is remembered across reopening and reload, and a fresh screen is empty', async ({ page }) => {

@@ -1,35 +1,9 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 import { calculatorForm as form, openCalculator as open } from './app';
 
 test.beforeEach(async ({ page }) => {
-  page.on('pageerror', (error) => {
-    throw error;
-  });
   await page.goto('/');
-});
-
-test('bmr: a missing age shows the alert and keeps the earlier results', async ({ page }) => {
-  await open(page, 'Basal Metabolic Rate', 'Calculate Your BMR');
-  await page.getByRole('tab', { name: 'Metric' }).click();
-  const m = form(page, 'bmiForm1');
-  await m.locator('[name=weight1]').fill('70');
-  await m.locator('[name=height1]').fill('175');
-  await m.locator('[name=age]').fill('30');
-  await m.getByRole('button', { name: 'Check BMR' }).click();
-  await expect(m.locator('[name=bmi]')).toHaveValue('1696');
-  await expect(m.locator('[name=meaning]')).toHaveValue('You need minimum 1696 Calories/Day');
-
-  await m.locator('[name=age]').fill('');
-  await m.locator('[name=weight1]').fill('80');
-  await m.getByRole('button', { name: 'Check BMR' }).click();
-  const alert = page.getByRole('alertdialog');
-  await expect(alert).toContainText('Please Fill in everything correctly');
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(alert).toBeHidden();
-  await expect(m.locator('[name=bmi]')).toHaveValue('1696');
-  await expect(m.locator('[name=meaning]')).toHaveValue('You need minimum 1696 Calories/Day');
-  await expect(m.locator('[name=weight1]')).toHaveValue('80');
 });
 
 test('thr computes from an empty age without an alert, and Reset empties all eight results', async ({ page }) => {

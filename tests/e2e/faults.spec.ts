@@ -1,19 +1,7 @@
 // Hostile conditions a phone throws at the app: broken storage, odd stored values, impatient
 // fingers. None of them may raise a page error or lose what the user typed.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { openCalculator } from './app';
-
-let errors: string[] = [];
-
-test.beforeEach(async ({ page }) => {
-  errors = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-});
-
-test.afterEach(() => {
-  expect(errors).toEqual([]);
-});
-
 
 const brokenStores = {
   'throws on read': `Storage.prototype.getItem = () => { throw new DOMException('denied', 'SecurityError'); };`,

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 // A calculator may build what starts below the first screen after its first paint. What the first
 // paint shows must be final: everything in view once the screen is complete was there, in the

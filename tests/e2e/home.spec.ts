@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { readyPaused } from './app';
 
 // The build's defaults (src/start/config.ts); a build with other values sets them in the environment.
@@ -28,12 +28,6 @@ async function ready(page: Page) {
   await page.goto('/');
   await expect(page.locator('.slider[data-playing]')).toHaveCount(1);
 }
-
-test.beforeEach(async ({ page }) => {
-  page.on('pageerror', (error) => {
-    throw error;
-  });
-});
 
 /** The slides' transforms as the slider last wrote them. */
 const transforms = (page: Page) =>

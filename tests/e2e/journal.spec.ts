@@ -1,6 +1,6 @@
 // The journal against the browser's real IndexedDB.
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { readFile } from 'node:fs/promises';
 import { metricForm, openCalculator, standardForm } from './app';
 
@@ -33,9 +33,6 @@ async function saveMetricBmi(page: Page, kilograms = '70') {
 }
 
 test.beforeEach(async ({ page }) => {
-  page.on('pageerror', (error) => {
-    throw error;
-  });
   await page.goto('/');
 });
 

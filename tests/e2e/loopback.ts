@@ -1,6 +1,6 @@
 // A small static server of the browser tests' own, on 127.0.0.1, that breaks chosen files the
 // way a bad network does: dropped mid-way, cut short, or answered with an error page.
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect } from './fixtures';
 import { createServer, type Server, type ServerResponse } from 'node:http';
 import { readFile } from 'node:fs/promises';
 import { extname, join, normalize } from 'node:path';
@@ -131,16 +131,13 @@ export class Loopback {
   }
 }
 
-/** Every test gets a fresh server as `server` and fails on any error the page leaves uncaught. */
+/** Every test gets a fresh server as `server`; like every test, it fails on an error the page leaves uncaught. */
 export const test = base.extend<{ server: Loopback }>({
   server: [
-    async ({ page }, use) => {
+    async ({}, use) => {
       const server = await Loopback.start();
-      const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(error.message));
       await use(server);
       await server.close();
-      expect(errors).toEqual([]);
     },
     { auto: true },
   ],

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 const guideTitles = [
   'Vegetables guide', 'Fruits Guide', 'Vitamin Sources', 'Minerals Sources', 'Protein Sources', 'Healthy Oil',
@@ -14,9 +14,6 @@ const history = (page: Page) => page.locator('#app').getAttribute('data-history'
 const pane = (page: Page, id: string) => page.locator(`#${id}`);
 
 test.beforeEach(async ({ page }) => {
-  page.on('pageerror', (error) => {
-    throw error;
-  });
   await page.goto('/');
 });
 

@@ -1,5 +1,5 @@
 // The first visit: home comes from the HTML alone, styled, and the app takes it over in place.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 test.describe('without script', () => {
   test.use({ javaScriptEnabled: false });
@@ -14,9 +14,9 @@ test.describe('without script', () => {
 });
 
 test('the app hydrates the prerendered home without rebuilding it, under a strict CSP', async ({ page }) => {
+  // Uncaught errors fail every test; a refused style or script shows only as a console error.
   const problems: string[] = [];
   page.on('console', (message) => message.type() === 'error' && problems.push(message.text()));
-  page.on('pageerror', (error) => problems.push(error.message));
   // Any element removed from #app before the first tap means the page was rebuilt (a flash).
   await page.addInitScript(() => {
     const removed: string[] = [];
