@@ -2,7 +2,7 @@
 // Prints a table, writes bench/report.json and compares every figure with its budget.
 // Timings live only here: nothing in this file is part of `npm test`.
 import { chromium } from '@playwright/test';
-import { brotliCompressSync, gzipSync, constants } from 'node:zlib';
+import { gzipSync } from 'node:zlib';
 import { mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { asRoot, chromiumPath, serveDist } from './serve.mjs';
@@ -11,6 +11,7 @@ import { median, percentile, round, table } from './figures.mjs';
 import { measureRatios } from './ratios.mjs';
 import { measureJournal } from './journal.mjs';
 import { measureSlow3g } from './slow3g.mjs';
+import { brotliSize } from '../brotli.mjs';
 
 // Further figures, one module each: run(browser, origin, log) resolves to
 // { name, summary: rows for the summary table, text: printed after it, report: kept in report.json }.
@@ -69,7 +70,6 @@ const KEYSTROKES = (() => {
 // ---------------------------------------------------------------------------------------------
 // Figures
 
-const brotli = (bytes) => brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length;
 const gzip = (bytes) => gzipSync(bytes, { level: 9 }).length;
 const kb = (bytes) => `${(bytes / KB).toFixed(2)} KB`;
 const ms = (value) => (value === null ? 'n/a' : `${value.toFixed(1)} ms`);
@@ -80,7 +80,7 @@ let dist = 'dist';
 
 function distSizes(path) {
   const bytes = readFileSync(join(dist, path));
-  return { path, raw: bytes.length, brotli: brotli(bytes), gzip: gzip(bytes) };
+  return { path, raw: bytes.length, brotli: brotliSize(bytes), gzip: gzip(bytes) };
 }
 
 // ---------------------------------------------------------------------------------------------

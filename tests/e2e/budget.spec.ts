@@ -1,12 +1,9 @@
 // Byte budgets of the production build. Bytes are deterministic, so these are tests; timings
 // live in the benchmark.
-import { expect, test } from '@playwright/test';
-import { brotliCompressSync, constants } from 'node:zlib';
+import { expect, test } from './fixtures';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
-
-const brotli = (bytes: Buffer) =>
-  brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length;
+import { brotliSize } from '../../scripts/brotli.mjs';
 
 test('the home screen start path fits in the first round trip (14 KB brotli)', async ({ page }) => {
   const fetched: string[] = [];
@@ -15,7 +12,7 @@ test('the home screen start path fits in the first round trip (14 KB brotli)', a
   });
   await page.goto('/', { waitUntil: 'load' });
   const files = [...new Set(fetched)].map((path) => (path === '/' ? '/index.html' : path));
-  const sizes = files.map((path) => ({ path, bytes: brotli(readFileSync(join('dist', path))) }));
+  const sizes = files.map((path) => ({ path, bytes: brotliSize(readFileSync(join('dist', path))) }));
   const total = sizes.reduce((sum, { bytes }) => sum + bytes, 0);
   test.info().annotations.push({ type: 'start path', description: `${total} B brotli: ${JSON.stringify(sizes)}` });
   console.log(`start path: ${total} B brotli`, sizes);
@@ -28,7 +25,7 @@ test('every lazily loaded chunk is at most 10 KB brotli', () => {
   const chunks = readdirSync('dist/assets').filter((name) => name.endsWith('.js') && !entry.includes(name));
   expect(chunks.length).toBeGreaterThan(0);
   const over = chunks
-    .map((name) => ({ name, bytes: brotli(readFileSync(join('dist/assets', name))) }))
+    .map((name) => ({ name, bytes: brotliSize(readFileSync(join('dist/assets', name))) }))
     .filter(({ bytes }) => bytes > 10 * 1024);
   expect(over).toEqual([]);
 });

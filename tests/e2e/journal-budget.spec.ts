@@ -1,10 +1,9 @@
 // The journal's code loads with the journal, never on the start path, and stays small.
-import { expect, test } from '@playwright/test';
-import { brotliCompressSync, constants } from 'node:zlib';
+import { expect, test } from './fixtures';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { brotliSize } from '../../scripts/brotli.mjs';
 
-const brotli = (bytes: Buffer) => brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length;
 const asset = (name: string) => readFileSync(join('dist/assets', name), 'utf8');
 
 /** A chunk and every chunk it imports statically: what must arrive before it can run. */
@@ -27,7 +26,7 @@ test('the journal screen with its chart and database code is at most 10 KB brotl
   // The shell's screen loader is already there whenever any screen opens; the rest is the journal's.
   const shell = new Set(readdirSync('dist/assets').filter((name) => /^catalogue-.*\.js$/.test(name)).flatMap((name) => [...closure(name)]));
   const chunks = [...closure(screen!)].filter((name) => !entry.has(name) && !shell.has(name));
-  const sizes = chunks.map((name) => ({ name, bytes: brotli(readFileSync(join('dist/assets', name))) }));
+  const sizes = chunks.map((name) => ({ name, bytes: brotliSize(readFileSync(join('dist/assets', name))) }));
   const total = sizes.reduce((sum, { bytes }) => sum + bytes, 0);
   console.log(`journal screen: ${total} B brotli`, sizes);
   expect(total).toBeLessThanOrEqual(10 * 1024);
