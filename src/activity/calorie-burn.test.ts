@@ -1,9 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Outcome } from '../calculators/descriptor';
-import { toDisplayText } from '../calculators/number';
+import { shown } from '../calculators/test-support';
 import { calculateBmi1, calculateBmi2, calorieBurnSpec, cycling, running, swimming, walking } from './calorie-burn';
-
-const shown = (outcome: Outcome) => (outcome === 'invalid' ? 'invalid' : toDisplayText(outcome.results.bmi));
 
 describe('calorie burn', () => {
   it.each([
@@ -23,14 +20,14 @@ describe('calorie burn', () => {
     ['swimming, 150 lb, 0.5 h, backstroke', calculateBmi1(swimming, 150, 0.5, 'male1'), '238.125'],
     ['no upper bound', calculateBmi1(cycling, 1e308, 10, 'male6'), 'Infinity'],
   ])('%s', (_case, outcome, expected) => {
-    expect(shown(outcome)).toBe(expected);
+    expect(shown(outcome)).toEqual([expected]);
   });
 
   it('looks a shared value up in the screen it belongs to', () => {
     // "male3" is 0.10 on running, 8 on cycling and 4.54 on swimming.
-    expect(shown(calculateBmi1(running, 100, 1, 'male3'))).toBe('10');
-    expect(shown(calculateBmi1(cycling, 100, 1, 'male3'))).toBe('800');
-    expect(shown(calculateBmi1(swimming, 100, 1, 'male3'))).toBe('454');
+    expect(shown(calculateBmi1(running, 100, 1, 'male3'))).toEqual(['10']);
+    expect(shown(calculateBmi1(cycling, 100, 1, 'male3'))).toEqual(['800']);
+    expect(shown(calculateBmi1(swimming, 100, 1, 'male3'))).toEqual(['454']);
   });
 
   it.each([

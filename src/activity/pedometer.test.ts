@@ -1,16 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { Outcome } from '../calculators/descriptor';
-import { toDisplayText } from '../calculators/number';
+import { shown } from '../calculators/test-support';
 import { calculateBmi1, calculateBmi3 } from './pedometer';
 
 const MALE = 0.415;
 const FEMALE = 0.413;
 const message = (steps: string) => `You need ${steps} steps to cover 1 mile`;
-
-function shown(outcome: Outcome) {
-  if (outcome === 'invalid') return 'invalid';
-  return [toDisplayText(outcome.results.bmi), outcome.meaning];
-}
 
 describe('pedometer', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { bodyFatVerdicts, calculateBmi2 } from './bfc';
-import { toDisplayText } from './number';
+import { shown } from './test-support';
 import { verdictFor } from './verdict';
 
 const ESSENTIAL = 'You have essentil fat.';
@@ -21,10 +21,7 @@ describe('body fat', () => {
     ['BMI 20, 25 y, female', 20, 25, 0, '24.35', ''],
     ['BMI 1, 1 y, male', 1, 1, 1, '-14.05', ''],
   ])('%s', (_case, bmi, age, male, percent, meaning) => {
-    const outcome = calculateBmi2(bmi, age, male);
-    expect(outcome).not.toBe('invalid');
-    if (outcome === 'invalid') return;
-    expect([toDisplayText(outcome.results.bmi), outcome.meaning]).toEqual([percent, meaning]);
+    expect(shown(calculateBmi2(bmi, age, male))).toEqual([percent, meaning]);
   });
 
   it.each([

@@ -1,16 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { calculateBmi1, calculateBmi3 } from './bmi';
-import { toDisplayText } from './number';
-import type { Outcome } from './descriptor';
+import { shown } from './test-support';
 
 const THIN = 'That you are too thin.Normal BMI is between 18.5 to 25';
 const HEALTHY = 'You are healthy.';
 const OVER = 'You are overweight.Normal BMI is between 18.5 to 25';
-
-function shown(outcome: Outcome) {
-  if (outcome === 'invalid') return 'invalid';
-  return [toDisplayText(outcome.results.bmi), outcome.meaning];
-}
 
 describe('BMI', () => {
   it.each([

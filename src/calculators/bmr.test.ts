@@ -1,12 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { bmr, cic } from './bmr';
-import type { Outcome } from './descriptor';
 import { toDisplayText } from './number';
-
-function shown(outcome: Outcome) {
-  if (outcome === 'invalid') return 'invalid';
-  return [toDisplayText(outcome.results.bmi), outcome.meaning];
-}
+import { shown } from './test-support';
 
 const daily = (text: string) => [text, `You need minimum ${text} Calories/Day`];
 

@@ -1,15 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { Outcome } from './descriptor';
 import { pic, wic } from './intake';
-import { toDisplayText } from './number';
+import { shown } from './test-support';
 
 const POUNDS = 1;
 const KILOGRAMS = 2;
-
-function shown(outcome: Outcome, names: string[]) {
-  if (outcome === 'invalid') return 'invalid';
-  return names.map((name) => toDisplayText(outcome.results[name]));
-}
 
 describe('protein intake', () => {
   it.each([
@@ -19,7 +13,7 @@ describe('protein intake', () => {
     [0, KILOGRAMS, ['0', '0', '0']],
     [-70, KILOGRAMS, ['-60.199999999999996', '-98', '-168']],
   ])('weight %s, unit %s, Low / Moderate / High', (weight, unit, expected) => {
-    expect([3, 4, 5].map((level) => shown(pic.calculatepic(weight, unit, level), ['bmi'])[0])).toEqual(expected);
+    expect([3, 4, 5].map((level) => shown(pic.calculatepic(weight, unit, level)))).toEqual(expected.map((grams) => [grams]));
   });
 });
 

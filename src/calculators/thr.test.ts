@@ -1,12 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { toDisplayText } from './number';
+import { shown } from './test-support';
 import { calculatepic } from './thr';
 
-function shown(age: number) {
-  const outcome = calculatepic(age);
-  if (outcome === 'invalid') return 'invalid';
-  return ['bmi', 'bmi2', 'bmi3', 'bmi4', 'bmi5', 'bmi6', 'bmi7', 'bmi8'].map((name) => toDisplayText(outcome.results[name]));
-}
+const RESULTS = ['bmi', 'bmi2', 'bmi3', 'bmi4', 'bmi5', 'bmi6', 'bmi7', 'bmi8'];
 
 describe('target heart rate', () => {
   it.each([
@@ -16,6 +12,6 @@ describe('target heart rate', () => {
     [0, ['220', '121.00000000000001', '132', '143', '154', '165', '176', '187']],
     [250, ['-30', '-16.5', '-18', '-19.5', '-21', '-22.5', '-24', '-25.5']],
   ])('age %s', (age, expected) => {
-    expect(shown(age)).toEqual(expected);
+    expect(shown(calculatepic(age), RESULTS)).toEqual(expected);
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { toDisplayText } from './number';
+import { shown } from './test-support';
 import { calculatewth } from './wth';
 
 describe('waist to hip ratio', () => {
@@ -11,7 +11,6 @@ describe('waist to hip ratio', () => {
     ['waist 0, hip -5 gives minus zero', 0, -5, '0'],
     ['negative waist', -30, 40, '-0.75'],
   ])('%s', (_case, waist, hip, expected) => {
-    const outcome = calculatewth(waist, hip);
-    expect(outcome === 'invalid' ? 'invalid' : toDisplayText(outcome.results.bmi)).toBe(expected);
+    expect(shown(calculatewth(waist, hip))).toEqual([expected]);
   });
 });
