@@ -1,6 +1,6 @@
 // The start path is a folder: the entry chunk holds src/start/ and the phone's services
 // (src/platform/), besides packages, and nothing of the screens behind it.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { readFileSync } from 'node:fs';
 
 interface ChunkModules {
