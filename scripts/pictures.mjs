@@ -466,7 +466,8 @@ async function icons() {
   writeOut('icons/maskable-512.png', await png(markSvg(512, { scale: 0.78, rounded: false })));
   // iOS rounds the corners itself and shows no transparency.
   writeOut('icons/apple-touch-icon.png', await png(markSvg(180, { scale: 0.88, rounded: false })));
-  writeOut('pictures/logo.svg', logoSvg());
+  // The drawer carries its logo inside its code (src/start/home/drawer), so opening it needs no request.
+  writeOut('../src/start/home/drawer/logo.svg', logoSvg());
 }
 
 // ------------------------------------------------------------- checks ---

@@ -89,9 +89,29 @@ test('a home thumbnail that fails to load leaves its row whole', async ({ page }
   await page.route('**/pictures/home/fruits.jpg', (route) => route.fulfill({ status: 404, body: '' }));
   await page.goto('/');
   const row = page.getByRole('button', { name: 'Fruits Guide' });
-  await expect(row.locator('img')).toHaveClass(/entry-thumb--missing/);
+  await expect(row.locator('img')).toHaveClass(/picture--missing/);
   const box = await row.locator('img').boundingBox();
   expect(box?.width).toBe(56);
   await row.click();
   await expect(page.locator('article')).toHaveCount(39);
+});
+
+test('a first slide that fails to load shows the slider colour, not a broken picture', async ({ page }) => {
+  await page.route('**/pictures/slides/**', (route) => route.fulfill({ status: 404, body: '' }));
+  await page.goto('/');
+  const first = page.locator('.slide img').first();
+  await expect(first).toHaveClass(/picture--missing/);
+  expect((await first.boundingBox())?.height).toBeGreaterThan(100);
+  await expect(page.locator('.slide-title').first()).toBeVisible();
+});
+
+test('the drawer logo comes with its code: opening it asks for no picture', async ({ page }) => {
+  const pictures: string[] = [];
+  page.on('request', (request) => request.resourceType() === 'image' && pictures.push(request.url()));
+  await page.goto('/');
+  await page.waitForLoadState('load');
+  const before = pictures.length;
+  await page.getByRole('button', { name: 'Show navigation' }).click();
+  await expect(page.getByRole('img', { name: 'Logo' })).toBeVisible();
+  expect(pictures.slice(before).filter((url) => !url.includes('/pictures/slides/'))).toEqual([]);
 });

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
+import { checkPicture, onPictureError } from './missing';
 import { ripple } from './ripple';
 import { healthCalEntries, healthGuideEntries, homeHandlers, type HomeEntry } from './entries';
 
@@ -7,7 +8,6 @@ const tabs = [
   { id: 'ui_tab_2', label: 'Health Cal', entries: healthCalEntries },
 ] as const;
 
-const markMissing = (img: HTMLImageElement) => img.classList.add('entry-thumb--missing');
 
 function EntryRow({ entry }: { entry: HomeEntry }) {
   const titleId = `entry-${entry.handler}`;
@@ -30,10 +30,8 @@ function EntryRow({ entry }: { entry: HomeEntry }) {
           decoding="async"
           // A missing thumbnail leaves its tinted tile, never a broken-image glyph. The
           // prerendered picture may have failed before the app took over: the ref catches that.
-          onError={(event) => markMissing(event.currentTarget)}
-          ref={(img) => {
-            if (img?.complete && !img.naturalWidth) markMissing(img);
-          }}
+          onError={onPictureError}
+          ref={checkPicture}
         />
         <span class="entry-text">
           <span class="entry-title" id={titleId}>

@@ -6,6 +6,7 @@ import { mailtoHref } from '../../../platform/mail';
 import { feedbackAddress } from '../../config';
 import { drawerMachine } from './machine';
 import type { DrawerPhase } from './state';
+import logo from './logo.svg?inline';
 import './drawer.css';
 
 const WIDE = '(min-width: 1480px)'; // the drawer stands at the left for good (drawer.css)
@@ -90,7 +91,8 @@ export function Drawer({ menu, opener, pending, onPhase }: DrawerProps) {
           if (e.target === e.currentTarget && e.propertyName === 'transform' && slid) machine.send('slidIn');
         }}
       >
-        <img class="drawer-logo" src="/pictures/logo.svg" alt="Logo" width={256} height={120} />
+        {/* Inlined into the drawer's code: opening it makes no request, which could fail offline. */}
+        <img class="drawer-logo" src={logo} alt="Logo" width={256} height={120} />
         <ul class="drawer-entries">
           {entries.map(([label, handler]) => (
             <li key={handler}>

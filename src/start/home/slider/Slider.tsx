@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { ChevronLeftIcon, ChevronRightIcon, PauseIcon, PlayIcon } from '../../icons';
 import type { SliderEngine } from './engine';
 import { afterLoad } from '../../later';
+import { checkPicture, onPictureError } from '../missing';
 import { lazy } from '../../../platform/lazy';
 import './slider.css';
 
@@ -105,7 +106,16 @@ export function Slider() {
             aria-label={`${i + 1} of ${slides.length}`}
             aria-hidden={i !== current}
           >
-            <img src={i === 0 || allPictures ? `/pictures/slides/${slide.image}.jpg` : undefined} alt="" width={1300} height={500} decoding="async" draggable={false} />
+            <img
+              src={i === 0 || allPictures ? `/pictures/slides/${slide.image}.jpg` : undefined}
+              alt=""
+              width={1300}
+              height={500}
+              decoding="async"
+              draggable={false}
+              onError={onPictureError}
+              ref={checkPicture}
+            />
             <p class="slide-title">{slide.title}</p>
             <p class="slide-subtitle">{slide.subtitle}</p>
           </div>
