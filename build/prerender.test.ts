@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { startPage, styleHash } from './prerender';
 
-const html = `<head><meta http-equiv="Content-Security-Policy" content="default-src 'self'; style-src 'self'; img-src 'self'" /><title>T</title></head><body><div id="app"></div></body>`;
+const html = `<head><meta http-equiv="Content-Security-Policy" content="default-src 'self'; script-src 'self'; style-src 'self'; img-src 'self'" /><title>T</title></head><body><div id="app"></div></body>`;
 const markup = `<div class="home"><span style="transform:translateX(0%)"></span><img src="/a.jpg" alt/><img loading="lazy" src="/b.jpg"/></div>`;
 
 describe('startPage', () => {
@@ -25,11 +25,14 @@ describe('startPage', () => {
     expect(page).not.toContain('href="/b.jpg"');
   });
 
-  it('marks the entry script for the boot script, which runs after it', () => {
+  it('marks the entry script and writes the boot script after it, allowed by its hash', () => {
     const withEntry = html.replace('</head>', '<script type="module" crossorigin src="/assets/index-1.js"></script></head>');
-    const out = startPage({ html: withEntry, markup, css: [], entry: '/assets/index-1.js', after: ['/assets/boot-2.js'] });
-    expect(out).toContain('<script type="module" crossorigin src="/assets/index-1.js" data-entry></script><script type="module" crossorigin src="/assets/boot-2.js"></script></head>');
+    const boot = 'document.querySelector("script[data-entry]")';
+    const out = startPage({ html: withEntry, markup, css: [], entry: '/assets/index-1.js', after: [boot] });
+    expect(out).toContain(`<script type="module" crossorigin src="/assets/index-1.js" data-entry></script><script type="module">${boot}</script></head>`);
+    expect(out).toContain(`script-src 'self' ${styleHash(boot)};`);
     expect(() => startPage({ html, markup, css: [], entry: '/assets/index-1.js' })).toThrow(/index-1/);
+    expect(() => startPage({ html, markup, css: [], after: ['a("</script>")'] })).toThrow(/script/);
   });
 
   it('fails the build rather than ship a page it could not fill', () => {

@@ -4,9 +4,9 @@ import { createHash } from 'node:crypto';
 import { createServer, type Plugin } from 'vite';
 import preact from '@preact/preset-vite';
 
-/** The CSP source that allows exactly this inline style. */
-export function styleHash(css: string): string {
-  return `'sha256-${createHash('sha256').update(css, 'utf8').digest('base64')}'`;
+/** The CSP source that allows exactly this inline style or script. */
+export function styleHash(text: string): string {
+  return `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
 }
 
 interface StartPage {
@@ -17,7 +17,7 @@ interface StartPage {
   css: string[];
   /** The entry script's path: marked, so the boot script finds it by name, not by place. */
   entry?: string;
-  /** Module scripts to run after the entry, in this order. */
+  /** Module scripts to run after the entry, in this order, written into the page (allowed by hash). */
   after?: string[];
 }
 
@@ -25,6 +25,8 @@ interface StartPage {
 export function startPage({ html, markup, css, entry, after = [] }: StartPage): string {
   // A style attribute in parsed HTML would break the CSP; the app sets such styles from script.
   const body = markup.replace(/\sstyle="[^"]*"/g, '');
+  // The head's indentation is bytes on the first round trip that nothing reads.
+  html = html.replace(/>\s+</g, '><');
   let out = html.replace('<div id="app"></div>', () => `<div id="app">${body}</div>`);
   if (out === html) throw new Error('prerender: no empty <div id="app"></div> in index.html');
   if (css.length) {
@@ -38,8 +40,13 @@ export function startPage({ html, markup, css, entry, after = [] }: StartPage): 
     if (marked === out) throw new Error(`prerender: no script ${entry} in index.html`);
     out = marked;
   }
-  const scripts = after.map((src) => `<script type="module" crossorigin src="${src}"></script>`).join('');
-  out = out.replace('</head>', () => `${scripts}</head>`);
+  if (after.length) {
+    const csp = out.replace(/script-src 'self'/, `script-src 'self' ${after.map(styleHash).join(' ')}`);
+    if (csp === out) throw new Error("prerender: no script-src 'self' in the CSP");
+    // A closing tag inside the code would end the script early.
+    if (after.some((code) => /<\/script/i.test(code))) throw new Error('prerender: an inline script holds </script>');
+    out = csp.replace('</head>', () => `${after.map((code) => `<script type="module">${code}</script>`).join('')}</head>`);
+  }
   // The first eagerly loaded picture is the largest paint: let the HTML find it, not the script.
   const picture = /<img(?![^>]*loading="lazy")[^>]*\ssrc="([^"]+)"/.exec(body)?.[1];
   if (picture) out = out.replace('</title>', `</title>\n    <link rel="preload" as="image" href="${picture}" fetchpriority="high" />`);
@@ -84,9 +91,14 @@ export function prerender(): Plugin {
         });
         try {
           const { renderStart } = (await server.ssrLoadModule('/src/start/prerender.tsx')) as { renderStart: () => string };
-          const entries = Object.values(ctx.bundle ?? {}).filter((chunk) => chunk.type === 'chunk' && chunk.isEntry);
-          const path = (name: string) => entries.filter((chunk) => chunk.name === name).map((chunk) => `/${chunk.fileName}`);
-          return startPage({ html, markup: renderStart(), css, entry: path('index')[0], after: path('boot') });
+          const bundle = ctx.bundle ?? {};
+          const entries = Object.values(bundle).filter((chunk) => chunk.type === 'chunk' && chunk.isEntry);
+          const entry = entries.find((chunk) => chunk.name === 'index');
+          // The boot retry rides inside the page, so no lost request can take it away too.
+          const boot = entries.filter((chunk) => chunk.name === 'boot');
+          for (const chunk of boot) delete bundle[chunk.fileName];
+          const after = boot.map((chunk) => (chunk.type === 'chunk' ? chunk.code.trim() : ''));
+          return startPage({ html, markup: renderStart(), css, entry: entry && `/${entry.fileName}`, after });
         } finally {
           await server.close();
         }

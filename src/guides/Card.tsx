@@ -1,5 +1,6 @@
 import { Component, type VNode } from 'preact';
-import type { CardBlock, GuideCard } from './content';
+import type { GuideCard } from './content';
+import type { CardHtml } from './markup';
 
 interface Props {
   card: GuideCard;
@@ -7,8 +8,8 @@ interface Props {
   picture?: string;
   /** Id for the title, so the article is named by it. */
   titleId: string;
-  /** The body's markup, from cardBody. */
-  body: string;
+  /** The body's markup, from cardHtml. */
+  body: CardHtml;
   /** Rough height before the card is first laid out (it is skipped while off screen). */
   estimate: number;
   /** Built before the first paint, to fill the first screen: laid out whole at once, never skipped. */
@@ -27,38 +28,13 @@ export function estimateHeight(card: GuideCard): number {
   return height;
 }
 
-// The body is written as markup and parsed in one go: far cheaper than building it element by
-// element, and it is the bulk of what an opening builds.
-const escapes: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', '\r': '&#13;' };
-
-/** A text as markup that parses back to exactly its characters (a bare carriage return would come back as a line feed). */
-function escape(text: string): string {
-  return text.replace(/[&<>"\r]/g, (c) => escapes[c]);
-}
-
-function blockMarkup(block: CardBlock): string {
-  if (block.kind === 'divider') return '<hr class="guide-divider">';
-  const heading = block.heading !== undefined ? `<h3 class="guide-heading">${escape(block.heading)}</h3>` : '';
-  const body =
-    block.kind === 'text'
-      ? `<p class="guide-text">${escape(block.text)}</p>`
-      : `<ul class="guide-list">${block.items.map((item) => `<li>${escape(item)}</li>`).join('')}</ul>`;
-  return `<div class="guide-block">${heading}${body}</div>`;
-}
-
-/** The markup inside a card's body: its title (with the id that names the card), then its blocks. */
-export function cardBody(card: GuideCard, titleId: string): string {
-  const title = card.title !== undefined ? `<h2 class="guide-title" id="${escape(titleId)}">${escape(card.title)}</h2>` : '';
-  return title + card.blocks.map(blockMarkup).join('');
-}
-
 /**
  * One card. The search only flips `hidden`: the body is built once and handed back unchanged,
  * so a flip touches the article alone.
  */
 export class Card extends Component<Props, { broken: boolean }> {
   state = { broken: false };
-  private body?: { html: string; vnode: VNode };
+  private body?: { html: CardHtml; vnode: VNode };
 
   onPictureError = () => this.setState({ broken: true });
 
@@ -73,7 +49,8 @@ export class Card extends Component<Props, { broken: boolean }> {
 
   render({ card, picture, titleId, body, estimate, firstScreen, hidden }: Props, { broken }: { broken: boolean }) {
     if (this.body?.html !== body) {
-      this.body = { html: body, vnode: <div class="guide-body" dangerouslySetInnerHTML={{ __html: body }} /> };
+      // Preact hands __html to innerHTML as it is: a TrustedHTML where the browser has them.
+      this.body = { html: body, vnode: <div class="guide-body" dangerouslySetInnerHTML={{ __html: body as string }} /> };
     }
     return (
       <article

@@ -2,7 +2,8 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/ho
 import type { RefObject } from 'preact';
 import { SubHeader } from '../start/SubHeader';
 import { kindOf, type GuideId } from '../start/screen-ids';
-import { Card, cardBody, estimateHeight } from './Card';
+import { Card, estimateHeight } from './Card';
+import { cardHtml, type CardHtml } from './markup';
 import type { GuideContent } from './content';
 import { indexCards, matchCards, type CardIndex } from './filter';
 import { screenName } from './names';
@@ -92,7 +93,7 @@ interface Props {
   name: string;
   index: CardIndex;
   pictures: readonly (string | undefined)[];
-  bodies: readonly string[];
+  bodies: readonly CardHtml[];
   estimates: readonly number[];
 }
 
@@ -150,7 +151,7 @@ export function guideView(content: GuideContent) {
       ? `/pictures/${picturePath(content.screen as GuideId, card.picture)}`
       : undefined,
   );
-  const bodies = content.cards.map((card, i) => cardBody(card, titleId(content, i)));
+  const bodies = content.cards.map((card, i) => cardHtml(card, titleId(content, i)));
   const estimates = content.cards.map(estimateHeight);
   const name = screenName(content.screen);
   return function GuideView() {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cardBody } from './Card';
+import { cardBody } from './markup';
 import type { GuideCard } from './content';
 
 describe('cardBody', () => {

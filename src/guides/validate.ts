@@ -26,7 +26,7 @@ function textProblem(value: unknown, singleLine = false): string | null {
   if (typeof value !== 'string') return 'must be a text';
   if (value === '') return 'must not be empty';
   if (/^\s|\s$/.test(value)) return 'must not begin or end with a blank';
-  // Cards are written as markup (see cardBody), and no markup parses back to a NUL.
+  // Cards are written as markup (see markup.ts), and no markup parses back to a NUL.
   if (value.includes('\0')) return 'must not hold a NUL character';
   if (singleLine && /[\n\r\u2028\u2029]/.test(value)) return 'must not hold a line break';
   return null;

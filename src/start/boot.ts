@@ -1,14 +1,12 @@
-// Runs after the entry script (module scripts run in document order). When the entry never
-// arrived (a dropped request on a first visit), the prerendered home is on screen but dead:
-// fetch the entry once more, and if that fails too, reload the page, once per tab.
+// Written into the page by the build, after the entry script (module scripts run in document
+// order), so no lost request can take it away as well. When the entry never arrived (a dropped
+// request on a first visit), the prerendered home is on screen but dead: fetch the entry once
+// more, and if that fails too, reload the page, once per tab.
 const app = document.getElementById('app')!;
 // The build marks the entry's script (build/prerender.ts).
 const entry = document.querySelector<HTMLScriptElement>('script[data-entry]');
 if (entry && !app.hasAttribute('data-started')) {
-  const again = document.createElement('script');
-  again.type = 'module';
-  again.src = entry.src;
-  again.onload = again.onerror = () => {
+  const settle = () => {
     try {
       if (app.hasAttribute('data-started') || sessionStorage.bootReload) return;
       sessionStorage.bootReload = 1;
@@ -17,5 +15,7 @@ if (entry && !app.hasAttribute('data-started')) {
       // no storage: no way to know whether this tab reloaded already
     }
   };
-  document.head.append(again);
+  // import() rather than a new script element: no script URL is assigned, which Trusted Types
+  // would refuse.
+  import(/* @vite-ignore */ entry.src).then(settle, settle);
 }

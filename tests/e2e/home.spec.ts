@@ -349,6 +349,8 @@ test('rounds of open and back leave one slider and no stray timers or listeners'
   await menu(page).click();
   await page.keyboard.press('Escape');
   await expect(menu(page)).toHaveAttribute('aria-expanded', 'false');
+  // So has the worker's page side, which listens on the document for good once it runs.
+  await expect(page.locator('.update-note')).toHaveCount(1);
   const before = await counts();
 
   for (let round = 0; round < 20; round++) {

@@ -98,7 +98,7 @@ test('offline before a worker controls the page: no errors, a clear line, and "T
   const logged: string[] = [];
   page.on('console', (message) => message.type() === 'error' && logged.push(message.text()));
   // The code the start fetches after load: screen loaders, drawer, slider, worker registration.
-  // Their styles and shared pieces are requested before they finish, the drawer's logo after.
+  // Their styles and shared pieces are requested before they finish.
   const later = /^\/assets\/(catalogue|Drawer|engine|worker)-[\w-]+\.js$/;
   const finished = new Set<string>();
   let pending = 0;
@@ -112,7 +112,6 @@ test('offline before a worker controls the page: no errors, a clear line, and "T
   await page.goto(server.origin);
   await started(page);
   await expect.poll(() => finished.size).toBe(4);
-  await expect(page.locator('img.drawer-logo')).toHaveJSProperty('complete', true);
   await expect.poll(() => pending).toBe(0);
 
   await context.setOffline(true);

@@ -1,6 +1,7 @@
 // Offline support: registers the service worker and, when a new release takes over while this
 // page is open, says so on home. Loaded after the start, off the start path. Browsers without
 // service workers (missing, blocked, throwing) simply get the online app.
+import { workerScriptURL } from '../../platform/trusted';
 import { render } from 'preact';
 import { UpdateNote } from './UpdateNote';
 import { visibleScreen } from '../../start/navigation';
@@ -40,7 +41,7 @@ export function startWorker(): void {
 
   const register = () => {
     try {
-      workers.register('/sw.js').then(
+      workers.register(workerScriptURL()).then(
         (registration) => {
           // A page left open for long still hears of a release when the user comes back to it.
           document.addEventListener('visibilitychange', () => {
