@@ -1,6 +1,6 @@
 // The page writes HTML only through its one Trusted Types policy, and no lost request can leave
 // the start without its recovery.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 test('script can write HTML only through the page policy; guides and the worker still work without a console error', async ({ page }) => {
   const logged: string[] = [];
