@@ -67,6 +67,23 @@ for (const [name, file, use] of homeCode) {
   });
 }
 
+// Each of the start's later loads may fail with its styles: the fixture fails the test on any
+// error left uncaught, such as a stylesheet preload's.
+const laterLoads: [string, RegExp][] = [
+  ["the worker's styles", /^\/assets\/worker-[\w-]+\.css$/],
+  ["the drawer's styles", /^\/assets\/Drawer-[\w-]+\.css$/],
+  ['the screen loaders', /^\/assets\/catalogue-[\w-]+\.js$/],
+];
+for (const [name, file] of laterLoads) {
+  test(`a first visit that loses ${name} for good leaves nothing uncaught`, async ({ page, server }) => {
+    server.fail(file, 'drop', Infinity);
+    await page.goto(server.origin);
+    await started(page);
+    await expect.poll(() => server.count(file)).toBeGreaterThan(0);
+    await page.waitForLoadState('networkidle');
+  });
+}
+
 const entryLosses: [string, number, number, boolean][] = [
   ['once: fetched again', 1, 1, true],
   ['twice: the page reloads once', 2, 2, true],
