@@ -1,0 +1,42 @@
+// Imports a chosen file in a worker; where none can start, on the page as before.
+import type { ImportAnswer } from './import.worker';
+
+function inWorker(file: File): Promise<ImportAnswer> | null {
+  let worker: Worker;
+  try {
+    worker = new Worker(new URL('./import.worker.ts', import.meta.url), { type: 'module' });
+  } catch {
+    return null;
+  }
+  return new Promise<ImportAnswer>((resolve, reject) => {
+    worker.onmessage = (event: MessageEvent<ImportAnswer>) => resolve(event.data);
+    // A worker that cannot load (offline before it was ever fetched) errors before it answers.
+    worker.onerror = (event) => {
+      event.preventDefault();
+      reject(new Error('import worker failed'));
+    };
+    worker.postMessage(file);
+  }).finally(() => worker.terminate());
+}
+
+async function onPage(file: File): Promise<ImportAnswer> {
+  let text: string;
+  try {
+    text = await file.text();
+  } catch {
+    return { ok: false, text: 'Nothing imported. The file could not be read.' };
+  }
+  const { importJournalText } = await import('./transfer');
+  return importJournalText(text);
+}
+
+/** Never throws for a file it could read: says what was added, or why nothing was. */
+export async function importJournalFile(file: File): Promise<ImportAnswer> {
+  const running = inWorker(file);
+  if (!running) return onPage(file);
+  try {
+    return await running;
+  } catch {
+    return onPage(file);
+  }
+}
