@@ -1,5 +1,5 @@
 // One chart per measure kept, each with a summary a screen reader can speak.
-import { useLayoutEffect, useRef } from 'preact/hooks';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { toDisplayText } from '../calculators/number';
 import { drawChart, themeColours } from './chart';
 import type { Series } from './measures';
@@ -18,14 +18,38 @@ export function summary(series: Series): string {
   return `${series.title}: ${count} ${span}, latest ${toDisplayText(latest)}${unit ? ` ${unit}` : ''}${band ? `, in the band ${band.label}` : ''}`;
 }
 
+const reading = new Intl.NumberFormat(undefined, { maximumSignificantDigits: 4 });
+const LISTED = 20;
+
+/** Where a chart cannot be drawn, its latest values as a plain list: the journal still opens. */
+function Readings({ series }: { series: Series }) {
+  const n = series.times.length;
+  const from = Math.max(0, n - LISTED);
+  return (
+    <ul class="journal-chart-list">
+      {Array.from({ length: n - from }, (_, k) => n - 1 - k).map((i) => (
+        <li key={i}>
+          {day(series.times[i])}: {reading.format(series.values[i])}
+          {series.unit && ` ${series.unit}`}
+        </li>
+      ))}
+    </ul>
+  );
+}
+
 function Chart({ series }: { series: Series }) {
   const canvas = useRef<HTMLCanvasElement>(null);
+  const [failed, setFailed] = useState(false);
   useLayoutEffect(() => {
     const draw = () => {
       const target = canvas.current;
       if (!target) return;
-      drawChart(target, series, series.bands, themeColours(target));
-      target.dataset.points = String(series.times.length);
+      try {
+        drawChart(target, series, series.bands, themeColours(target));
+        target.dataset.points = String(series.times.length);
+      } catch {
+        setFailed(true);
+      }
     };
     draw();
     window.addEventListener('resize', draw);
@@ -37,7 +61,7 @@ function Chart({ series }: { series: Series }) {
         {series.title}
         {series.unit && <span class="journal-chart-unit"> ({series.unit})</span>}
       </h2>
-      <canvas ref={canvas} class="journal-canvas" role="img" aria-label={summary(series)} />
+      {failed ? <Readings series={series} /> : <canvas ref={canvas} class="journal-canvas" role="img" aria-label={summary(series)} />}
     </figure>
   );
 }

@@ -1,5 +1,6 @@
 // A time line of one measure on a canvas, with the reference bands shaded behind it.
 // Thousands of points cost one pass: each pixel column draws only its lowest and highest value.
+import { dateLabels, fraction, tickLabel, valueAxis } from './axis';
 import type { Band, Line } from './measures';
 
 export interface ChartColours {
@@ -11,35 +12,6 @@ export interface ChartColours {
 
 const DAY = 86_400_000;
 const PAD = { top: 8, right: 12, bottom: 22, left: 44 };
-
-/** 1, 2 or 5 times a power of ten, so that about `count` steps span the range. */
-export function niceStep(range: number, count: number): number {
-  const raw = range / count;
-  const power = 10 ** Math.floor(Math.log10(raw));
-  const scaled = raw / power;
-  return (scaled <= 1 ? 1 : scaled <= 2 ? 2 : scaled <= 5 ? 5 : 10) * power;
-}
-
-/** The value range shown: the points with a margin, widened where all of them are equal. */
-export function valueRange(values: ArrayLike<number>): { low: number; high: number; step: number } {
-  let low = Infinity;
-  let high = -Infinity;
-  for (let n = 0; n < values.length; n++) {
-    const value = values[n];
-    if (value < low) low = value;
-    if (value > high) high = value;
-  }
-  const spread = high - low || Math.max(Math.abs(high) * 0.05, 1);
-  const step = niceStep(spread * 1.2, 4);
-  return { low: Math.floor((low - spread * 0.1) / step) * step, high: Math.ceil((high + spread * 0.1) / step) * step, step };
-}
-
-const label = (value: number, step: number) => {
-  const digits = Math.max(0, -Math.floor(Math.log10(step)));
-  return value.toFixed(Math.min(digits, 6));
-};
-
-const dateLabel = (time: number) => new Date(time).toLocaleDateString(undefined, { day: 'numeric', month: 'short' });
 
 export function drawChart(canvas: HTMLCanvasElement, { times, values }: Line, bands: readonly Band[], colours: ChartColours): void {
   const count = times.length;
@@ -56,7 +28,7 @@ export function drawChart(canvas: HTMLCanvasElement, { times, values }: Line, ba
 
   const plotW = width - PAD.left - PAD.right;
   const plotH = height - PAD.top - PAD.bottom;
-  const { low, high, step } = valueRange(values);
+  const { low, high, step, ticks } = valueAxis(values);
   let first = times[0];
   let last = times[count - 1];
   if (last - first < DAY) {
@@ -64,7 +36,7 @@ export function drawChart(canvas: HTMLCanvasElement, { times, values }: Line, ba
     last += DAY / 2;
   }
   const x = (time: number) => PAD.left + ((time - first) / (last - first)) * plotW;
-  const y = (value: number) => PAD.top + (1 - (value - low) / (high - low)) * plotH;
+  const y = (value: number) => PAD.top + (1 - fraction(value, low, high)) * plotH;
   const font = (size: number) => `${size}px system-ui, sans-serif`;
 
   // Bands first, behind everything; each named at its left edge where it is tall enough.
@@ -90,18 +62,18 @@ export function drawChart(canvas: HTMLCanvasElement, { times, values }: Line, ba
   g.font = font(12);
   g.textAlign = 'right';
   g.textBaseline = 'middle';
-  for (let value = low; value <= high + step / 2; value += step) {
+  for (const value of ticks) {
     const at = Math.round(y(value)) + 0.5;
     g.beginPath();
     g.moveTo(PAD.left, at);
     g.lineTo(PAD.left + plotW, at);
     g.stroke();
-    g.fillText(label(value, step), PAD.left - 6, at);
+    g.fillText(tickLabel(value, step), PAD.left - 6, at);
   }
 
   // Dates of the first and the last entry.
   g.textBaseline = 'bottom';
-  const [from, to] = [dateLabel(times[0]), dateLabel(times[count - 1])];
+  const [from, to] = dateLabels(times[0], times[count - 1]);
   if (from === to) {
     // One day: one date, under its points.
     g.textAlign = 'center';
