@@ -1,0 +1,88 @@
+// What a chart says in words: values rounded for reading, the trend and its change, the goal's
+// date, and one point as the readout and the table give it. Stored values stay exact.
+import type { MeasureId } from '../calculators/descriptor';
+import type { Band } from './measures';
+import type { Forecast } from './trend';
+import { DAY } from './trend';
+
+/** Decimals worth reading: calories and beats whole, ratios to 2, the rest to 1. */
+const DIGITS: Partial<Record<MeasureId, number>> = { waistHip: 2, bmr: 0, calories: 0, burned: 0, maxHeartRate: 0, protein: 0 };
+export const digitsOf = (measure: MeasureId) => DIGITS[measure] ?? 1;
+
+const MINUS = '\u2212';
+
+/** A value rounded for reading, with a true minus sign and no "-0". */
+export function rounded(value: number, measure: MeasureId): string {
+  const text = value.toFixed(digitsOf(measure));
+  if (/^-0(\.0*)?$/.test(text)) return text.slice(1);
+  return text.startsWith('-') ? MINUS + text.slice(1) : text;
+}
+
+const withUnit = (text: string, unit: string) => (unit ? (unit === '%' ? `${text}%` : `${text} ${unit}`) : text);
+
+export const valueText = (value: number, measure: MeasureId, unit: string) => withUnit(rounded(value, measure), unit);
+
+/** A change with its sign: "+0.4 kg", "−2.1 kg"; one too small to read is "no change". */
+export function changeText(change: number, measure: MeasureId, unit: string): string | null {
+  const text = rounded(Math.abs(change), measure);
+  if (Number(text) === 0) return null;
+  return withUnit((change < 0 ? MINUS : '+') + text, unit);
+}
+
+const plural = (count: number, one: string) => `${count} ${one}${count === 1 ? '' : 's'}`;
+
+/** A length of time in the unit a person would say it: days, weeks, months or years. */
+export function spanText(span: number): string {
+  const days = Math.round(span / DAY);
+  if (days < 14) return plural(Math.max(days, 1), 'day');
+  if (days < 61) return plural(Math.round(days / 7), 'week');
+  const months = Math.round(days / 30.44);
+  if (months < 24) return plural(months, 'month');
+  return plural(Math.round(days / 365.25), 'year');
+}
+
+/** "Trend 78.4 kg, −2.1 kg in 3 months": the latest trend and its change over the shown span. */
+export function trendText(first: number, latest: number, span: number, measure: MeasureId, unit: string): string {
+  const head = `Trend ${valueText(latest, measure, unit)}`;
+  if (span <= 0) return head;
+  const change = changeText(latest - first, measure, unit);
+  return `${head}, ${change ?? 'no change'} in ${spanText(span)}`;
+}
+
+const dates = new Map<boolean, Intl.DateTimeFormat>();
+function longDate(time: number, now: number): string {
+  const year = new Date(time).getFullYear() !== new Date(now).getFullYear();
+  let format = dates.get(year);
+  if (!format) dates.set(year, (format = new Intl.DateTimeFormat(undefined, { day: 'numeric', month: 'long', ...(year ? { year: 'numeric' } : {}) })));
+  return format.format(time);
+}
+
+/** The goal's line under the chart. */
+export function forecastText(result: Forecast, now: number): string {
+  switch (result.kind) {
+    case 'date':
+      return `at this pace: about ${longDate(result.at, now)}`;
+    case 'reached':
+      return 'goal reached';
+    case 'away':
+      return 'at this pace: not reached, the trend is moving away from it';
+    case 'far':
+      return 'at this pace: more than 2 years away';
+    case 'short':
+      return 'at this pace: a date needs 2 weeks of entries';
+    case 'stale':
+      return 'at this pace: a date needs an entry from the last 4 weeks';
+  }
+}
+
+const days = new Intl.DateTimeFormat(undefined, { dateStyle: 'medium' });
+export const dayText = (time: number) => days.format(time);
+
+/** The band a value lies in; open ends are infinite. */
+export const bandOf = (bands: readonly Band[], value: number) => bands.find((band) => value >= band.from && value < band.to);
+
+/** One point as the readout speaks it: "3 Mar 2026: 78.4 kg, Normal". */
+export function pointText(time: number, value: number, measure: MeasureId, unit: string, bands: readonly Band[]): string {
+  const band = bandOf(bands, value);
+  return `${dayText(time)}: ${valueText(value, measure, unit)}${band ? `, ${band.label}` : ''}`;
+}
