@@ -1,15 +1,15 @@
 // Every figure shown in a fact block is read back from the record and checked
-// against its source row (IFCT, USDA SR28, intakes, or the DRI values kept in
-// sources.json), within the rounding its own digits imply. A USDA figure may
+// against its source: an IFCT or USDA SR28 row, or the DRI table in dri.json,
+// within the rounding its own digits imply. A USDA figure may
 // differ from SR28 only where sources.json lists the later release it follows.
 import { describe, it, expect } from 'vitest';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { loadSources, loadIfct, loadIntakes, loadUsda, usdaColumns, roundAmount, contentDir } from './build.mjs';
+import { loadSources, loadIfct, loadDri, loadUsda, usdaColumns, roundAmount, contentDir, selectBands, figureBands, figureAmount } from './build.mjs';
 
 const sources = await loadSources();
 const ifct = await loadIfct();
-const intakeRows = loadIntakes();
+const dri = await loadDri();
 const usda = loadUsda();
 
 /**
@@ -166,32 +166,72 @@ describe('reference facts in the guide records', () => {
     }
   });
 
-  it('requirements match intakes or the recorded DRI figures', () => {
-    const grams = { mg: 1e-3, µg: 1e-6 };
-    for (const [screen, cards] of Object.entries(sources.requirements)) {
-      const rec = record(screen);
-      for (const [title, reqs] of Object.entries(cards)) {
-        const items = blockItems(rec, title, 'Requirements');
-        expect(items, title).toHaveLength(reqs.length);
-        reqs.forEach((req, i) => {
-          // The template with each figure as "amount [unit]"; a range may leave out the first unit.
-          const pattern = req.text
-            .split(/\{\d+\}/)
-            .map((s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
-            .join('([\\d,.]+)(?: (mg|µg))?');
-          const m = new RegExp(`^${pattern}$`).exec(items[i]);
-          expect(m, `"${items[i]}" follows "${req.text}"`).not.toBeNull();
-          const found = /** @type {RegExpExecArray} */ (m).slice(1);
-          req.figures.forEach((fig, j) => {
-            const unit = found[2 * j + 1] ?? found[2 * j + 3];
-            expect(unit, items[i]).toBeDefined();
-            const shown = num(found[2 * j]) * grams[/** @type {'mg'|'µg'} */ (unit)];
-            const exact = fig.dri ?? intakeRows.get(/** @type {string} */ (fig.intake))?.[/** @type {string} */ (fig.column)];
-            expect(exact, `${fig.intake}.${fig.column}`).toBeGreaterThan(0);
-            expect(Math.abs(shown - exact) / exact, items[i]).toBeLessThan(1e-9);
-          });
+  // Every requirement line read back: each amount and unit as the DRI table gives it for the
+  // bands the line stands for, and every band of a nutrient a card names shown somewhere on it.
+  describe('requirements', () => {
+    const cards = Object.entries(sources.requirements).flatMap(([screen, byTitle]) =>
+      Object.entries(byTitle).map(([title, reqs]) => ({ screen, title, reqs })),
+    );
+
+    it.each(cards)('$screen: $title', ({ screen, title, reqs }) => {
+      const items = blockItems(record(screen), title, 'Requirements');
+      expect(items, title).toHaveLength(reqs.length);
+      /** @type {Map<string, Set<string>>} bands and other figures shown, by nutrient */
+      const shown = new Map();
+      reqs.forEach((req, i) => {
+        const pattern = req.text
+          .split(/\{\d+\}/)
+          .map((s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
+          .join('([\\d,.]+) (mg NE|mg|µg RAE|µg DFE|µg)');
+        const m = new RegExp(`^${pattern}$`).exec(items[i]);
+        expect(m, `"${items[i]}" follows "${req.text}"`).not.toBeNull();
+        const found = /** @type {RegExpExecArray} */ (m).slice(1);
+        req.figures.forEach((fig, j) => {
+          const n = dri.nutrients[fig.dri];
+          expect(n, fig.dri).toBeDefined();
+          expect(found[2 * j + 1], items[i]).toBe(n.unit);
+          const named = fig.other !== undefined ? [fig.other] : figureBands(fig, dri);
+          for (const key of named) {
+            const exact = fig.other !== undefined ? n.other?.[key]?.amount : n.bands[key];
+            expect(num(found[2 * j]), `${items[i]}: ${fig.dri} ${key}`).toBe(exact);
+          }
+          shown.set(fig.dri, new Set([...(shown.get(fig.dri) ?? []), ...named]));
         });
+        // Micrograms of vitamin D come with their international units, 40 to the microgram.
+        for (const [, ug, iu] of items[i].matchAll(/([\d,.]+) µg \(([\d,]+) IU\)/g)) expect(num(iu), items[i]).toBe(num(ug) * 40);
+      });
+      for (const [key, named] of shown) {
+        const n = dri.nutrients[key];
+        expect([...named].sort(), `${title}: every band of ${key}`).toEqual([...dri.bands, ...Object.keys(n.other ?? {})].sort());
       }
-    }
+    });
+
+    it('every nutrient of the DRI table is on a card, and every band is filled', () => {
+      const named = new Set(cards.flatMap(({ reqs }) => reqs.flatMap((r) => r.figures.map((f) => f.dri))));
+      expect([...named].sort()).toEqual(Object.keys(dri.nutrients).sort());
+      for (const [key, n] of Object.entries(dri.nutrients)) {
+        expect(Object.keys(n.bands), key).toEqual(dri.bands);
+        for (const v of Object.values(n.bands)) expect(v, key).toBeGreaterThan(0);
+      }
+    });
+
+    it.each([
+      ['men 19+', ['men 19–30', 'men 31–50', 'men 51–70', 'men 71+']],
+      ['women 19–50', ['women 19–30', 'women 31–50']],
+      ['women 51+', ['women 51–70', 'women 71+']],
+      ['adults 71+', ['men 71+', 'women 71+']],
+      ['men 19–70', ['men 19–30', 'men 31–50', 'men 51–70']],
+      ['pregnancy', ['pregnancy 19–30', 'pregnancy 31–50']],
+      ['lactation 31–50', ['lactation 31–50']],
+    ])('band selector %s', (selector, bands) => {
+      expect(selectBands(selector, dri.bands)).toEqual(bands);
+    });
+
+    it('refuses a selector that chooses nothing or bands that differ', () => {
+      expect(() => selectBands('men 20–25', dri.bands)).toThrow(/chooses no band/);
+      expect(() => selectBands('children', dri.bands)).toThrow(/reads as none/);
+      expect(() => figureAmount({ dri: 'magnesium', bands: 'men 19+' }, dri)).toThrow(/spans/);
+      expect(() => figureAmount({ dri: 'iron', other: 'upperLimit' }, dri)).toThrow(/no DRI figure/);
+    });
   });
 });
