@@ -22,7 +22,7 @@ export const root = path.resolve(here, '../..');
 export const contentDir = path.join(root, 'content');
 
 /** @typedef {{ label: string, unit: 'g'|'mg'|'µg', ifct: string, usda?: string }} Nutrient */
-/** @typedef {{ ifct?: string, ndb?: string, energyNdb?: string, list?: string, note?: string }} FoodSource */
+/** @typedef {{ ifct?: string, ndb?: string, energyNdb?: string, fill?: { ndb: string, nutrients: string[], note?: string }, list?: string, note?: string }} FoodSource */
 /** @typedef {{ food: string, release: string, values: Record<string, number> }} UsdaRevision */
 /** @typedef {{ food: string, values: Record<string, number>, note?: string }} UsdaExtra */
 /** @typedef {{ dri: string, bands?: string, other?: string }} Figure */
@@ -156,6 +156,15 @@ export function foodValues(src, sources, ifct, usda) {
     }
     if (row.enerc > 0) kcal = kcalFromKj(row.enerc);
     else if (src.energyNdb) kcal = usdaFood(src.energyNdb, sources, usda).energyKcal;
+    // A nutrient the IFCT row does not report may come from the USDA row of the same food.
+    if (src.fill) {
+      const fill = usdaFood(src.fill.ndb, sources, usda);
+      for (const key of src.fill.nutrients) {
+        if (key in values) throw new Error(`IFCT ${src.ifct} reports ${key}; it is not filled from USDA`);
+        if (!(fill[key] > 0)) throw new Error(`USDA ${src.fill.ndb} has no ${key} to fill`);
+        values[key] = fill[key];
+      }
+    }
   } else if (src.ndb) {
     const { energyKcal, ...rest } = usdaFood(src.ndb, sources, usda);
     Object.assign(values, rest);

@@ -49,6 +49,19 @@ function blockItems(rec, title, heading) {
   return block.items;
 }
 
+/**
+ * The exact per-100 g amount behind one figure of a card: its IFCT row's, or the USDA row's
+ * where the card is USDA's or the IFCT row leaves that nutrient to the USDA row of the same food.
+ * @param {any} src
+ * @param {Record<string, any> | undefined} row
+ * @param {string} key
+ */
+function exactOf(src, row, key) {
+  if (src.fill?.nutrients.includes(key)) return usdaExact(src.fill.ndb, key);
+  const n = sources.nutrients[key];
+  return row ? row[n.ifct] * unitFactor[n.unit] : usdaExact(src.ndb, key);
+}
+
 const labelToKey = new Map(Object.entries(sources.nutrients).map(([k, n]) => [n.label, k]));
 
 const foodRows = Object.entries(sources.foods).flatMap(([screen, { cards }]) =>
@@ -82,14 +95,14 @@ describe('reference facts in the guide records', () => {
       seen.add(key);
       const n = sources.nutrients[key];
       expect(unit).toBe(n.unit);
-      const exact = row ? row[n.ifct] * unitFactor[n.unit] : usdaExact(/** @type {string} */ (src.ndb), key);
+      const exact = exactOf(src, row, key);
       expect(exact > 0, `${label} is in the source`).toBe(true);
       expect(Math.abs(num(amount) - exact), item).toBeLessThanOrEqual(halfStep(amount));
     }
     // Nothing the source gives for the card's list is left out.
     const list = sources.nutrientLists[src.list ?? sources.foods[screen].list];
     const given = list.filter((key) => {
-      const exact = row ? row[sources.nutrients[key].ifct] * unitFactor[sources.nutrients[key].unit] : usdaExact(/** @type {string} */ (src.ndb), key);
+      const exact = exactOf(src, row, key);
       return exact > 0 && roundAmount(exact) > 0;
     });
     expect([...seen], 'shown in list order').toEqual(given);
@@ -129,6 +142,12 @@ describe('reference facts in the guide records', () => {
     }
   });
 
+  it.each(foodRows.filter(({ src }) => src.fill))('$screen: $title fills only what its IFCT row leaves out, from the same food', ({ src }) => {
+    const row = ifct.get(src.ifct);
+    for (const key of src.fill.nutrients) expect(row[sources.nutrients[key].ifct], key).toBe(0);
+    expect(src.fill.note, 'the USDA food named').toMatch(/\w/);
+  });
+
   it('reads the SR28 table whole, its columns where the nutrients expect them', () => {
     expect(usda.size).toBe(8790);
     // Two rows whose figures are well known pin the column order.
@@ -138,7 +157,7 @@ describe('reference facts in the guide records', () => {
   });
 
   const usedNdb = new Set([
-    ...foodRows.flatMap(({ src }) => [src.ndb, src.energyNdb]),
+    ...foodRows.flatMap(({ src }) => [src.ndb, src.energyNdb, src.fill?.ndb]),
     ...sources.protein.cards.map((p) => p.ndb),
   ]);
 
