@@ -1,5 +1,6 @@
 // Builds every picture the app ships: home thumbnails and icons, guide card
-// bands, slider slides, the publisher logo and the app icons.
+// bands (a phone band and a wide one for each), slider slides, the publisher
+// logo and the app icons.
 // Sources: Fluent Emoji 3D (WebP) and Fluent Emoji Flat (SVG), both MIT.
 // Run with `node scripts/pictures.mjs`; the output depends only on the inputs,
 // so running it twice leaves the tree unchanged.
@@ -19,6 +20,15 @@ const CARD_TARGET = 11_000;
 const CARD_MAX = 25_000;
 const SLIDE_MAX = 60_000;
 const TOTAL_MAX = 2_600_000;
+// Wide bands: twice the phone band's width, so a card 720 px wide shows its
+// picture at its own shape. They are fetched only by wide screens and kept out
+// of the offline precache, so their total has a budget of its own.
+const WIDE = 'pictures/wide/';
+const wideOf = (rel) => rel.replace(/^pictures\//, WIDE);
+const WIDE_W = 1440;
+const WIDE_TARGET = 16_000;
+const WIDE_MAX = 32_000;
+const WIDE_TOTAL_MAX = 3_600_000;
 
 // Card subjects, in card order, for every guide. Lemon Mint Water reuses the
 // home detox picture, so it is not listed under detox.
@@ -210,10 +220,12 @@ function gradientCoords(angle) {
   return `x1="${(0.5 - dx).toFixed(3)}" y1="${(0.5 - dy).toFixed(3)}" x2="${(0.5 + dx).toFixed(3)}" y2="${(0.5 + dy).toFixed(3)}"`;
 }
 
-function softBackground(W, H, { tint, angle, decor, halo, placed, blur }) {
+// Decor positions are given on a 720x320 band; a wide band spreads them across
+// its width without growing the discs.
+function softBackground(W, H, { tint, angle, decor, halo, placed, blur, discScale = W / 720 }) {
   const [light, deep] = TINTS[tint];
   const discs = (decor || [])
-    .map(([x, y, r]) => `<circle cx="${(x * W) / 720}" cy="${(y * H) / 320}" r="${(r * W) / 720}" fill="${deep}" opacity="0.55"/>`)
+    .map(([x, y, r]) => `<circle cx="${(x * W) / 720}" cy="${(y * H) / 320}" r="${r * discScale}" fill="${deep}" opacity="0.55"/>`)
     .join('');
   const haloSvg = halo ? `<circle cx="${halo[0]}" cy="${halo[1]}" r="${halo[2]}" fill="url(#halo)"/>` : '';
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}">
@@ -278,24 +290,38 @@ function pickLayout(spec, count, index) {
   return slots;
 }
 
-async function bandPicture(spec, index, label) {
+// One card band: the phone band (720x320), or with wide set the wide band
+// (1440x320): the same subjects at the same size, centred, with the band's
+// tint and discs spread to the sides.
+async function bandPicture(spec, index, label, wide = false) {
   const items = (Array.isArray(spec) ? spec : spec.s).map(asItem);
   const opts = Array.isArray(spec) ? {} : spec;
   for (const it of items) assertEmoji(it.e, label);
   if (items.some((it) => !emojiFile.has(it.e))) return null;
-  const placed = place(items, pickLayout(opts, items.length, index));
+  const W = wide ? WIDE_W : 720;
+  const shift = (W - 720) / 2;
+  const placed = place(items, pickLayout(opts, items.length, index)).map((p) => ({ ...p, x: p.x + shift }));
   const main = placed[0];
   const tint = opts.bg || TINT_ORDER[(index * 5) % TINT_ORDER.length];
   if (!TINTS[tint]) throw new Error(`${label}: unknown tint "${tint}"`);
-  const svg = softBackground(720, 320, {
+  const svg = softBackground(W, 320, {
     tint,
     angle: opts.angle ?? ANGLES[index % ANGLES.length],
     decor: DECOR[(index * 7 + 3) % DECOR.length],
+    discScale: 1,
     halo: [main.x, main.y, main.size * 0.78],
     placed,
     blur: 7,
   });
-  return encodeJpeg(await composite(svg, placed, 720, 320), CARD_TARGET, CARD_MAX, label);
+  const pipeline = await composite(svg, placed, W, 320);
+  return wide ? encodeJpeg(pipeline, WIDE_TARGET, WIDE_MAX, label) : encodeJpeg(pipeline, CARD_TARGET, CARD_MAX, label);
+}
+
+// A band in both widths: the phone band at rel, the wide one under pictures/wide/.
+async function writeBand(spec, index, rel) {
+  const [phone, wide] = await Promise.all([bandPicture(spec, index, rel), bandPicture(spec, index, wideOf(rel), true)]);
+  if (phone) writeOut(rel, phone);
+  if (wide) writeOut(wideOf(rel), wide);
 }
 
 // A subject list is the card's look; two equal ones in one guide would repeat a picture.
@@ -319,8 +345,7 @@ async function guideCards() {
     }
     const jobs = expected.map(async (s, i) => {
       if (!map[s]) return;
-      const jpg = await bandPicture(map[s], i, `${folder}/${s}.jpg`);
-      if (jpg) writeOut(`pictures/${folder}/${s}.jpg`, jpg);
+      await writeBand(map[s], i, `pictures/${folder}/${s}.jpg`);
     });
     await Promise.all(jobs);
   }
@@ -337,8 +362,7 @@ async function homeThumbnails() {
     }
     const label = `home/${name}.jpg`;
     if (spec.band) {
-      const jpg = await bandPicture(spec, 0, label);
-      if (jpg) writeOut(`pictures/home/${name}.jpg`, jpg);
+      await writeBand(spec, 0, `pictures/home/${name}.jpg`);
       continue;
     }
     const items = spec.s.map(asItem);
@@ -511,7 +535,12 @@ function removeStale() {
 
 function report(records) {
   const groups = new Map();
+  let wideTotal = 0;
   for (const [rel, bytes] of written) {
+    if (rel.startsWith(WIDE)) {
+      wideTotal += bytes;
+      continue;
+    }
     const dir = path.posix.dirname(rel);
     const g = groups.get(dir) || { count: 0, bytes: 0, max: 0 };
     g.count++;
@@ -530,8 +559,11 @@ function report(records) {
     count += g.count;
   }
   console.log(`${'total'.padEnd(28)}${String(count).padStart(6)}${kb(total)}   (${total} bytes, limit ${TOTAL_MAX})`);
+  const wideCount = [...written.keys()].filter((rel) => rel.startsWith(WIDE)).length;
+  console.log(`${'wide bands (not precached)'.padEnd(28)}${String(wideCount).padStart(6)}${kb(wideTotal)}   (${wideTotal} bytes, limit ${WIDE_TOTAL_MAX})`);
   console.log(`content records checked: ${records}`);
   if (total > TOTAL_MAX) fail(`total ${total} bytes is above ${TOTAL_MAX}`);
+  if (wideTotal > WIDE_TOTAL_MAX) fail(`wide bands total ${wideTotal} bytes, above ${WIDE_TOTAL_MAX}`);
 }
 
 await guideCards();
