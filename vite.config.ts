@@ -48,7 +48,8 @@ export default defineConfig({
         rollupFormat: 'iife',
         // Everything the app shows, pictures included, so every screen works offline.
         globPatterns: ['**/*.{html,js,css,json,svg,png,jpg,gif,webmanifest}'],
-        globIgnores: ['sw.js', '.vite/**'],
+        // The wide picture bands are fetched by wide screens only, and kept as they are shown.
+        globIgnores: ['sw.js', '.vite/**', 'pictures/wide/**'],
         manifestTransforms: [withIntegrity(() => outDir)],
       },
     }),

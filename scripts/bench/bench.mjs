@@ -12,6 +12,7 @@ import { measureRatios } from './ratios.mjs';
 import { measureJournal } from './journal.mjs';
 import { measureSlow3g } from './slow3g.mjs';
 import { brotliSize } from '../brotli.mjs';
+import { precacheList } from '../precache-list.mjs';
 
 // Further figures, one module each: run(browser, origin, log) resolves to
 // { name, summary: rows for the summary table, text: printed after it, report: kept in report.json }.
@@ -435,12 +436,7 @@ async function measureLeaks(browser, origin, screens) {
 }
 
 function measurePrecache() {
-  const sw = readFileSync(join(dist, 'sw.js'), 'utf8');
-  // The worker's precache list, as the build wrote it in (JSON entries with url and integrity).
-  const entries = [...sw.matchAll(/"?url"?:\s*"([^"]+)"/g)].map((m) => decodeURIComponent(m[1]));
-  if (entries.length === 0) throw new Error('no precache manifest in dist/sw.js');
-  // The cache holds each address once, however often the manifest lists it.
-  const urls = [...new Set(entries)];
+  const { entries, urls } = precacheList(dist);
   const sizes = urls.map((url) => ({ url, bytes: statSync(join(dist, url)).size }));
   const byFolder = {};
   for (const { url, bytes } of sizes) {

@@ -1,11 +1,12 @@
 import { Component, type VNode } from 'preact';
 import type { GuideCard } from './content';
 import type { CardHtml } from './markup';
+import { wideMedia, type CardPicture } from './pictures';
 
 interface Props {
   card: GuideCard;
-  /** Picture URL, when the card has one. */
-  picture?: string;
+  /** The picture's two bands, when the card has one. */
+  picture?: CardPicture;
   /** Id for the title, so the article is named by it. */
   titleId: string;
   /** The body's markup, from cardHtml. */
@@ -63,20 +64,23 @@ export class Card extends Component<Props, { broken: boolean }> {
       >
         {picture !== undefined && (
           // Decorative: the title names the card. A picture that cannot load is dropped, not shown broken.
-          // Attributes are set in the order written: src goes last, so the picture already counts
-          // as lazy when it is asked for (one the browser still holds would otherwise load there
-          // and then, in the middle of building the card).
-          <img
-            class="guide-picture"
-            alt=""
-            width={360}
-            height={160}
-            loading="lazy"
-            decoding="async"
-            hidden={broken}
-            onError={this.onPictureError}
-            src={picture}
-          />
+          // From 600 px wide the band composed twice as wide keeps its shape on the wider card;
+          // a phone never asks for it. Attributes are set in the order written: src goes last, so
+          // the picture already counts as lazy when it is asked for (one the browser still holds
+          // would otherwise load there and then, in the middle of building the card).
+          <picture class="guide-picture-frame" hidden={broken}>
+            <source media={wideMedia} srcset={picture.wide} width={720} height={160} />
+            <img
+              class="guide-picture"
+              alt=""
+              width={360}
+              height={160}
+              loading="lazy"
+              decoding="async"
+              onError={this.onPictureError}
+              src={picture.phone}
+            />
+          </picture>
         )}
         {this.body.vnode}
       </article>

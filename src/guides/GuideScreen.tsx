@@ -7,7 +7,7 @@ import { cardHtml, type CardHtml } from './markup';
 import type { GuideContent } from './content';
 import { indexCards, matchCards, type CardIndex } from './filter';
 import { screenName } from './names';
-import { picturePath } from './pictures';
+import { pictureUrls, type CardPicture } from './pictures';
 import { SearchControl } from './SearchControl';
 import './guides.css';
 
@@ -92,7 +92,7 @@ interface Props {
   content: GuideContent;
   name: string;
   index: CardIndex;
-  pictures: readonly (string | undefined)[];
+  pictures: readonly (CardPicture | undefined)[];
   bodies: readonly CardHtml[];
   estimates: readonly number[];
 }
@@ -148,7 +148,7 @@ export function guideView(content: GuideContent) {
   const index = indexCards(content);
   const pictures = content.cards.map((card) =>
     card.picture !== undefined && kindOf(content.screen) === 'guide'
-      ? `/pictures/${picturePath(content.screen as GuideId, card.picture)}`
+      ? pictureUrls(content.screen as GuideId, card.picture)
       : undefined,
   );
   const bodies = content.cards.map((card, i) => cardHtml(card, titleId(content, i)));

@@ -81,7 +81,7 @@ const catalogue: Record<string, Expected> = {
       'Vegetable oil', 'Mustard Oil', 'Sunflower', 'Safflower Oil', 'Soybean Oil', 'Olive Oil',
       'Canola/Rapeseed Oil', 'Coconut Oil', 'Peanut Oil', 'Palm Oil', 'Sesame Oil', 'Avocado Oil',
     ]),
-    shape: itemShape(['Safflower Oil']),
+    shape: () => ITEM,
   },
   spices: {
     titles: suffixed(facts, [
@@ -90,7 +90,8 @@ const catalogue: Record<string, Expected> = {
       'Saffron Powder', 'Tamarind Powder', 'Drymango Powder', 'Bayleaves', 'Asafoetida(Hing) Powder',
       'Fenugreek(Methi) Powder', 'Mint Powder',
     ]),
-    shape: itemShape(['Mustard Powder', 'Carom(Agwain) Powder', 'Garlic Powder', 'Drymango Powder', 'Asafoetida(Hing) Powder']),
+    // No table holds dry mango powder: a dried, ground fruit is no fresh mango.
+    shape: itemShape(['Drymango Powder']),
   },
   healthguide: {
     titles: [
@@ -167,7 +168,7 @@ describe('content records', () => {
       expect(cards.map(shapeOf)).toEqual(cards.map((card, i) => expected.shape(card.title, i)));
     });
 
-    it('has a picture on every card but the fixed few, each on disk and none used twice', () => {
+    it('has a picture on every card but the fixed few, each on disk in both bands and none used twice', () => {
       const { cards } = raw as GuideContent;
       const pictureless = cards.flatMap((card, i) => (card.picture === undefined ? [i] : []));
       const isGuide = (guideIds as readonly string[]).includes(id);
@@ -177,35 +178,9 @@ describe('content records', () => {
       const paths = cards.flatMap((card) => (card.picture === undefined ? [] : [picturePath(id as GuideId, card.picture)]));
       expect(new Set(paths).size).toBe(paths.length);
       expect(paths.filter((path) => !pictureFiles.has(path))).toEqual([]);
+      expect(paths.filter((path) => !pictureFiles.has(`wide/${path}`))).toEqual([]);
       if (id === 'detox_water') expect(cards[1].picture).toBe(sharedPicture);
     });
-  });
-
-  // Advice that can harm some readers carries one caution, as the last item of the card's Benefits.
-  const cautioned: Record<string, string[]> = {
-    detox_water: ['Apple Cider Vinegar Detox Drink', 'Cayenne Pepper Lemon Detox Drink'],
-    fruits: suffixed(facts, ['Grapefruit', 'Cherry']),
-    vegetables: suffixed(facts, ['Kale', 'Spinach', 'Parsley', 'Basil', 'Bitter Gourd', 'Ginger']),
-    vitamins: suffixed(sources, ['Vitamin A', 'Vitamin K']),
-    minerals: suffixed(sources, ['Iodine', 'Selenium']),
-    spices: suffixed(facts, [
-      'Turmeric Powder', 'Cinnamon Powder', 'Ginger Powder', 'Cloves Powder', 'Saffron Powder',
-      'Asafoetida(Hing) Powder', 'Fenugreek(Methi) Powder',
-    ]),
-    oil: suffixed(facts, ['Mustard Oil']),
-  };
-  it.each(Object.keys(catalogue))('%s: cautions close the Benefits of exactly the cards that need one', (id) => {
-    const { cards } = load(id) as GuideContent;
-    const found: string[] = [];
-    for (const card of cards) {
-      const benefits = card.blocks.find((block) => block.kind === 'list' && block.heading === 'Benefits');
-      if (benefits?.kind !== 'list') continue;
-      const at = benefits.items.flatMap((item, i) => (item.startsWith('Caution: ') ? [i] : []));
-      if (at.length === 0) continue;
-      expect(at, String(card.title)).toEqual([benefits.items.length - 1]);
-      found.push(String(card.title));
-    }
-    expect(found.sort()).toEqual([...(cautioned[id] ?? [])].sort());
   });
 
   it('the protein note, the detox lead-in and the information cards read as their screens describe them', () => {

@@ -22,3 +22,18 @@ export const sharedPicture = '../home/detox.jpg';
 export function picturePath(screen: GuideId, file: string): string {
   return file === sharedPicture ? 'home/detox.jpg' : `${pictureFolders[screen]}/${file}`;
 }
+
+/** A card picture in its two bands: the phone band, and the one composed twice as wide. */
+export interface CardPicture {
+  phone: string;
+  wide: string;
+}
+
+/** From this width a card is wide enough that the phone band would stretch out of shape. */
+export const wideMedia = '(min-width: 600px)';
+
+/** The URLs of both bands of a card picture; the wide bands live under /pictures/wide/. */
+export function pictureUrls(screen: GuideId, file: string): CardPicture {
+  const path = picturePath(screen, file);
+  return { phone: `/pictures/${path}`, wide: `/pictures/wide/${path}` };
+}

@@ -3,6 +3,7 @@
 // Pages left open across a release keep the files of theirs until they are gone.
 import { PrecacheController, PrecacheRoute, type PrecacheEntry } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
+import { StaleWhileRevalidate } from 'workbox-strategies';
 import type { WorkboxPlugin } from 'workbox-core';
 import { integrityOf, precacheProblem } from './check';
 
@@ -97,6 +98,21 @@ self.addEventListener('message', (event) => {
 
 registerRoute(new PrecacheRoute(precache));
 registerRoute(new NavigationRoute(precache.createHandlerBoundToURL('/index.html')));
+
+// Wide picture bands stay out of the precache, so a phone never pays for them: a wide screen keeps
+// the ones it has shown and refreshes them when online. One never shown falls back, offline, to
+// the phone band of the same picture, which is precached.
+const WIDE = '/pictures/wide/';
+registerRoute(
+  ({ request, url }) => request.method === 'GET' && url.origin === self.location.origin && url.pathname.startsWith(WIDE),
+  new StaleWhileRevalidate({
+    cacheName: 'vitamora-wide-pictures',
+    plugins: [
+      checked,
+      { handlerDidError: async ({ request }) => precache.matchPrecache(new URL(request.url).pathname.replace(WIDE, '/pictures/')) },
+    ],
+  }),
+);
 
 // A page of an earlier release asks for its own files by their old names: serve them while kept.
 registerRoute(

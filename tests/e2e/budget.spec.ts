@@ -1,9 +1,10 @@
 // Byte budgets of the production build. Bytes are deterministic, so these are tests; timings
 // live in the benchmark.
 import { expect, test } from './fixtures';
-import { readFileSync, readdirSync } from 'node:fs';
+import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliSize } from '../../scripts/brotli.mjs';
+import { precacheList } from '../../scripts/precache-list.mjs';
 
 test('the home screen start path fits in the first round trip (14 KB brotli)', async ({ page }) => {
   const fetched: string[] = [];
@@ -28,4 +29,13 @@ test('every lazily loaded chunk is at most 10 KB brotli', () => {
     .map((name) => ({ name, bytes: brotliSize(readFileSync(join('dist/assets', name))) }))
     .filter(({ bytes }) => bytes > 10 * 1024);
   expect(over).toEqual([]);
+});
+
+test('everything precached for offline use fits in 3 MB, and no wide picture band is among it', () => {
+  const { urls } = precacheList('dist');
+  const bytes = urls.reduce((sum, url) => sum + statSync(join('dist', url)).size, 0);
+  test.info().annotations.push({ type: 'precache', description: `${bytes} B in ${urls.length} files` });
+  expect(urls.filter((url) => url.startsWith('pictures/wide/'))).toEqual([]);
+  expect(urls).toContain('pictures/fruits/apple.jpg');
+  expect(bytes).toBeLessThanOrEqual(3 * 1024 * 1024);
 });

@@ -141,9 +141,10 @@ test('a nutrient or benefit word finds the foods that hold it', async ({ page })
   await openGuide(page, 'Spices');
   await searchButton(page).click();
   await field(page).fill('Nutrients');
-  // The five spices with only a Benefits list drop out.
-  await expect(shown(page)).toHaveCount(13);
-  await expect(page.getByRole('article', { name: 'Garlic Powder Benefits and Nutrition Facts' })).toBeHidden();
+  // The one spice with only a Benefits list drops out.
+  await expect(shown(page)).toHaveCount(17);
+  await expect(page.getByRole('article', { name: 'Drymango Powder Benefits and Nutrition Facts' })).toBeHidden();
+  await expect(page.getByRole('article', { name: 'Garlic Powder Benefits and Nutrition Facts' })).toBeVisible();
 
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await openGuide(page, 'Fruits Guide');

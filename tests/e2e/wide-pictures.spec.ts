@@ -1,6 +1,6 @@
 // Card pictures come in two bands: the phone band, and from 600 px wide a band composed twice
 // as wide. A phone must never pay for the wide one, and the wide ones stay out of the precache.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 const pictureRequests = (page: Page) => {
   const urls: string[] = [];
@@ -37,6 +37,7 @@ test('a phone downloads only the phone band of every card, all through a guide',
   const requested = pictureRequests(page);
   await page.goto('/');
   await openGuide(page, 'Vegetables guide');
+  await expect(page.locator('article img')).toHaveCount(38);
   const count = await loadEveryPicture(page);
 
   const cards = requested.filter((path) => path.startsWith('/pictures/vegetables/') || path.startsWith('/pictures/wide/'));
@@ -66,6 +67,10 @@ test.describe('with the service worker', () => {
 
   test('wide bands stay out of the precache, are kept once seen, and offline a guide never opened shows its phone band', async ({ page, context }) => {
     await page.goto('/');
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    // The worker claims the page once it has precached everything.
     await expect.poll(() => page.evaluate(() => Boolean(navigator.serviceWorker.controller))).toBe(true);
     const precached = await page.evaluate(async () => {
       const name = (await caches.keys()).find((key) => key.includes('precache'))!;
@@ -89,7 +94,7 @@ test.describe('with the service worker', () => {
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await openGuide(page, 'Fruits Guide');
     // Not seen before: the worker answers with the precached phone band, stretched as before.
-    const apple = page.getByRole('article', { name: 'Apple Benefits and Nutrition Facts' }).locator('img');
+    const apple = page.getByRole('article', { name: 'Apple Benefits and Nutrition Facts', exact: true }).locator('img');
     await expect.poll(() => apple.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(720);
     await expect(apple).toBeVisible();
   });
