@@ -1,6 +1,7 @@
 import type { CalculatorSpec, FormSpec, Outcome } from '../calculators/descriptor';
 import { b, hint, separator, type BulletItem, type RichBlock } from '../calculators/rich';
 import type { CalculatorId } from '../start/screen-ids';
+import { burnEvidence } from './estimates';
 
 /** One activity level of the pace list; the value only picks the coefficient. */
 export interface ActivityOption {
@@ -178,6 +179,7 @@ export function calorieBurnSpec(screen: CalorieBurnScreen): CalculatorSpec {
       metric ? { field: 'weight', measure: 'weight', unit: 'kg' } : { field: 'weight1', measure: 'weight', unit: 'lb' },
       { field: 'bmi', measure: 'burned' },
     ],
+    evidence: burnEvidence(screen, metric),
   });
 
   return {

@@ -6,6 +6,8 @@ import type { GaugeSource } from './gauge';
 import { ResultGauges } from './Gauge';
 import { Later } from './Later';
 import { toDisplayText, toNumber } from './number';
+import { OtherEstimates } from './OtherEstimates';
+import { implausible } from './plausible';
 import { FormSlotsContext, type Press } from './slots';
 import { spokenResults } from './spoken';
 
@@ -41,12 +43,27 @@ export function pressCalculate(form: HTMLFormElement, spec: FormSpec, screen: st
   const results: Record<string, string> = {};
   for (const [name, value] of Object.entries(outcome.results)) control(form, name).value = results[name] = toDisplayText(value);
   if (outcome.meaning !== undefined) control(form, 'meaning').value = outcome.meaning;
-  announce(spokenResults(spec, results, outcome.meaning));
+  const checks = implausible(spec.evidence?.readings?.(reader, outcome.results) ?? []);
+  announce([spokenResults(spec, results, outcome.meaning), ...checks].join(' '));
   const inputs: Record<string, string> = {};
   for (const field of spec.inputs) inputs[field.name] = reader.text(field.name);
   // No matching verdict rule leaves the verdict as it was: what shows is the field's text.
   const meaning = spec.verdict ? control(form, 'meaning').value : '';
-  return { form: spec, screen, tab, inputs, results, numbers: outcome.results, meaning: meaning === '' ? null : meaning };
+  return { form: spec, screen, tab, inputs, results, numbers: outcome.results, meaning: meaning === '' ? null : meaning, checks };
+}
+
+/**
+ * After a press the first result comes into view when it lies below the visible area (on a small
+ * phone, or with the keyboard up): smoothly, or at once for those who ask for less motion. The
+ * focus stays where it is.
+ */
+export function revealResult(field: Element | null): void {
+  if (!field) return;
+  const bottom = field.getBoundingClientRect().bottom;
+  const visible = window.visualViewport?.height ?? window.innerHeight;
+  if (bottom <= visible) return;
+  const still = window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+  field.scrollIntoView({ block: 'center', behavior: still ? 'instant' : 'smooth' });
 }
 
 function Input({ field, id }: { field: InputField; id: string }) {
@@ -117,6 +134,7 @@ export function CalculatorForm({ spec, idPrefix, hidden, tabPanelOf, tabLabel }:
         event.preventDefault();
         const pressed = pressCalculate(event.currentTarget, spec, idPrefix, tabLabel ?? null);
         if (!pressed) return;
+        revealResult(event.currentTarget.elements.namedItem(spec.results[0].name) as Element | null);
         setPress(pressed);
         setGauges(spec.gauges?.(pressed.numbers, readerOf(event.currentTarget)) ?? []);
       }}
@@ -166,6 +184,11 @@ export function CalculatorForm({ spec, idPrefix, hidden, tabPanelOf, tabLabel }:
             />
           </div>
         )}
+        {press?.checks?.map((line) => (
+          <p class="calc-check" key={line}>
+            {line}
+          </p>
+        ))}
         <ResultGauges sources={gauges} idPrefix={id('gauge')} />
         <button type="reset" class="button button--quiet">
           Reset
@@ -177,6 +200,7 @@ export function CalculatorForm({ spec, idPrefix, hidden, tabPanelOf, tabLabel }:
     <>
       {form}
       {UnderForm && <UnderForm press={press} />}
+      {spec.evidence && press && <OtherEstimates evidence={spec.evidence} press={press} idPrefix={id('other')} />}
     </>
   );
   if (!tabPanelOf) return body;

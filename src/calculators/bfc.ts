@@ -1,4 +1,5 @@
 import type { CalculatorSpec, Outcome } from './descriptor';
+import { bfcEvidence } from './estimates/bfc';
 import type { ScaleSpec } from './gauge';
 import { b, hint, p, separator, type ReferenceSection } from './rich';
 import { above, below, verdictFor, type VerdictRule } from './verdict';
@@ -41,8 +42,8 @@ export const bodyFatClassification: ReferenceSection = {
 
 // The table's columns: 1 women, 2 men; the gender list's value picks one.
 export const bodyFatScales: readonly [ScaleSpec, ScaleSpec] = [
-  { name: "Body fat % on the women's scale", column: 1, ends: [10, 45] },
-  { name: "Body fat % on the men's scale", column: 2, ends: [2, 40] },
+  { name: "Body fat % on the women's scale", column: 1, ends: [10, 45], decimals: 1 },
+  { name: "Body fat % on the men's scale", column: 2, ends: [2, 40], decimals: 1 },
 ];
 
 export const bfcScreen: CalculatorSpec = {
@@ -86,6 +87,7 @@ export const bfcScreen: CalculatorSpec = {
     gauges: (results, read) => [
       { section: bodyFatClassification, scale: bodyFatScales[read.text('height1') === '1' ? 1 : 0], value: results.bmi },
     ],
+    evidence: bfcEvidence,
   },
   references: [bodyFatClassification],
 };

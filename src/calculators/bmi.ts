@@ -1,4 +1,5 @@
 import { type CalculatorSpec, type FormSpec, type MeasureField, type Outcome, heightInFeetAndInches } from './descriptor';
+import { bmiMetricEvidence, bmiStandardEvidence } from './estimates/bmi';
 import type { ScaleSpec } from './gauge';
 import { b, br, p, separator, type ReferenceSection } from './rich';
 import { atLeast, below, verdictFor, type VerdictRule } from './verdict';
@@ -47,7 +48,7 @@ export const bmiClassification: ReferenceSection = {
   },
 };
 
-export const whoScale: ScaleSpec = { name: 'BMI on the WHO scale', column: 1, ends: [10, 50] };
+export const whoScale: ScaleSpec = { name: 'BMI on the WHO scale', column: 1, ends: [10, 50], decimals: 1 };
 const gauges: FormSpec['gauges'] = (results) => [{ section: bmiClassification, scale: whoScale, value: results.bmi }];
 
 export const bmiScreen: CalculatorSpec = {
@@ -79,6 +80,7 @@ export const bmiScreen: CalculatorSpec = {
           verdict: { rows: 4 },
           measures: [{ field: 'weight1', measure: 'weight', unit: 'lb' }, bmiMeasure],
           gauges,
+          evidence: bmiStandardEvidence,
         },
       },
       {
@@ -95,6 +97,7 @@ export const bmiScreen: CalculatorSpec = {
           verdict: { rows: 4 },
           measures: [{ field: 'weight', measure: 'weight', unit: 'kg' }, bmiMeasure],
           gauges,
+          evidence: bmiMetricEvidence,
         },
       },
     ],

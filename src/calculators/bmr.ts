@@ -1,4 +1,5 @@
 import { type CalculatorSpec, type FormSpec, type InputField, type Outcome, heightInFeetAndInches } from './descriptor';
+import { dailyEvidence, restingEvidence } from './estimates/bmr';
 import { toDisplayText } from './number';
 import { p, separator } from './rich';
 
@@ -97,6 +98,7 @@ const bmrForms: [FormSpec, FormSpec] = [
     results: [{ name: 'bmi', label: 'Your BMR is:' }],
     verdict: { rows: 4 },
     measures: [{ field: 'weight1', measure: 'weight', unit: 'lb' }, { field: 'bmi', measure: 'bmr' }],
+    evidence: restingEvidence('standard'),
   },
   {
     name: 'bmiForm1',
@@ -106,6 +108,7 @@ const bmrForms: [FormSpec, FormSpec] = [
     results: [{ name: 'bmi', label: 'Your BMR is:' }],
     verdict: { rows: 4 },
     measures: [{ field: 'weight1', measure: 'weight', unit: 'kg' }, { field: 'bmi', measure: 'bmr' }],
+    evidence: restingEvidence('metric'),
   },
 ];
 
@@ -126,6 +129,7 @@ const cicForms: [FormSpec, FormSpec] = [
     results: [{ name: 'bmi', label: 'Calories Required:' }],
     verdict: { rows: 4 },
     measures: [{ field: 'weight1', measure: 'weight', unit: 'lb' }, { field: 'bmi', measure: 'calories' }],
+    evidence: dailyEvidence('standard'),
   },
   {
     name: 'bmiForm1',
@@ -136,6 +140,7 @@ const cicForms: [FormSpec, FormSpec] = [
     results: [{ name: 'bmi', label: 'Calories Required:' }],
     verdict: { rows: 4 },
     measures: [{ field: 'weight1', measure: 'weight', unit: 'kg' }, { field: 'bmi', measure: 'calories' }],
+    evidence: dailyEvidence('metric'),
   },
 ];
 

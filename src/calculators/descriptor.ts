@@ -1,4 +1,5 @@
 import type { CalculatorId } from '../start/screen-ids';
+import type { EvidenceSpec } from './estimates/evidence';
 import type { GaugeSource } from './gauge';
 import type { ReferenceSection, RichBlock } from './rich';
 
@@ -72,6 +73,8 @@ export interface FormSpec {
   measures?: readonly MeasureField[];
   /** Gauges drawn under the results after a press. */
   gauges?: (results: Record<string, number>, read: FormReader) => readonly GaugeSource[];
+  /** Other estimates shown below the form after a valid press, and the range checks of its inputs. */
+  evidence?: EvidenceSpec;
 }
 
 export interface CalculatorSpec {

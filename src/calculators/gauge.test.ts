@@ -95,8 +95,8 @@ describe('placing a value on the drawing', () => {
 describe('a band gauge', () => {
   it.each([
     [23.4, '23.4, Normal (18.5 - 25)', (3 + 4.9 / 6.5) / 8],
-    [55, '55, Obese Class III (> 40), above the scale', null],
-    [9, '9, Severe Thinness (< 16), below the scale', null],
+    [55, '55.0, Obese Class III (> 40), above the scale', null],
+    [9, '9.0, Severe Thinness (< 16), below the scale', null],
   ])('BMI %d reads "%s"', (x, text, marker) => {
     const view = bandGauge(bmiClassification, whoScale, x)!;
     expect(view).toMatchObject({ name: 'BMI on the WHO scale', min: 10, max: 50, now: x, text });
@@ -105,10 +105,10 @@ describe('a band gauge', () => {
     expect(view.off).toBe(marker === null ? (x > 50 ? 'above' : 'below') : null);
   });
 
-  it('names the band as the table writes it and writes numbers as the result field does', () => {
-    expect(bandGauge(bodyFatClassification, bodyFatScales[0], 8)!.text).toBe('8, below the scale');
-    expect(bandGauge(waistHipClassification, waistHipScales[0], -0)!.text).toBe('0, Normal Weight (< 0.80), below the scale');
-    expect(bandGauge(waistHipClassification, waistHipScales[0], 32 / 38)!.text).toBe('0.8421052631578947, over-weight (0.80\u20130.84)');
+  it('names the band as the table writes it and rounds the value for reading', () => {
+    expect(bandGauge(bodyFatClassification, bodyFatScales[0], 8)!.text).toBe('8.0, below the scale');
+    expect(bandGauge(waistHipClassification, waistHipScales[0], -0)!.text).toBe('0.00, Normal Weight (< 0.80), below the scale');
+    expect(bandGauge(waistHipClassification, waistHipScales[0], 32 / 38)!.text).toBe('0.84, over-weight (0.80\u20130.84)');
     expect(bandGauge(bmiClassification, whoScale, 20)!.ticks.map((tick) => tick.text)).toEqual(['16', '17', '18.5', '25', '30', '35', '40']);
     expect(bandGauge(waistHipClassification, waistHipScales[1], 1)!.ticks.map((tick) => tick.text)).toEqual(['0.90', '1.00']);
   });

@@ -1,6 +1,6 @@
 // Reference gauges: a result placed on the bands of its screen's reference table. The bands are
 // read from the table's own range texts, so the table and the gauge cannot disagree.
-import { toDisplayText } from './number';
+import { rounded, whole } from './number';
 import type { ReferenceSection } from './rich';
 import { holds, type Bound } from './verdict';
 
@@ -12,6 +12,8 @@ export interface ScaleSpec {
   column: number;
   /** Where the drawing starts and ends; the open first and last bands stop here. */
   ends: readonly [number, number];
+  /** Decimals of the value in the reading line: the exact value stays in the result field. */
+  decimals: number;
 }
 
 export interface Band {
@@ -112,7 +114,7 @@ export function bandGauge(section: ReferenceSection, scale: ScaleSpec, x: number
   const index = bandIndex(bands, x);
   const place = placeOf(bands, scale.ends, x);
   const off = typeof place === 'number' ? null : place;
-  const parts = [toDisplayText(x)];
+  const parts = [rounded(x, scale.decimals)];
   if (index >= 0) parts.push(`${bands[index].label} (${bands[index].range})`);
   if (off) parts.push(`${off} the scale`);
   const n = bands.length;
@@ -150,7 +152,7 @@ export function zoneGauge(max: number, targets: readonly number[]): GaugeView | 
     min,
     max,
     now: max,
-    text: `Target zone ${low} to ${high} beats per minute, maximum ${toDisplayText(max)}`,
+    text: `Target zone ${low} to ${high} beats per minute, maximum ${whole(max)}`,
     segments: [
       { from: 0, to: at(first) },
       { from: at(first), to: at(last), label: 'Target zone', tone: 0.35 },
@@ -162,7 +164,7 @@ export function zoneGauge(max: number, targets: readonly number[]): GaugeView | 
         at: at(rate),
         text: index === 0 ? String(low) : index === targets.length - 1 ? String(high) : undefined,
       })),
-      { at: 1, text: toDisplayText(max) },
+      { at: 1, text: whole(max) },
     ],
     // The maximum is drawn leftwards from the end, into the last target's room: with large
     // text, or a maximum such as 186.5, the two would run together on one row.

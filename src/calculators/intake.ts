@@ -1,4 +1,5 @@
 import type { CalculatorSpec, InputField, MeasureField, Outcome } from './descriptor';
+import { picEvidence, wicEvidence } from './estimates/pic';
 import { hint, p, separator } from './rich';
 
 const POUNDS = 1;
@@ -70,6 +71,7 @@ export const picScreen: CalculatorSpec = {
     calculate: (read) => pic.calculatepic(read.number('weight'), read.number('unit'), read.number('exlevel')),
     results: [{ name: 'bmi', label: 'Your recommended daily protein intake in grams :' }],
     measures: [weightMeasure, { field: 'bmi', measure: 'protein' }],
+    evidence: picEvidence,
   },
 };
 
@@ -99,5 +101,6 @@ export const wicScreen: CalculatorSpec = {
       { name: 'bmi2', label: 'Number of cups of water(8 ounces of water in a cup) :' },
     ],
     measures: [weightMeasure, { field: 'bmi1', measure: 'water' }],
+    evidence: wicEvidence,
   },
 };

@@ -14,3 +14,17 @@ export function toDisplayText(x: number): string {
   if (x === 0) return '0';
   return String(x);
 }
+
+/**
+ * For reading what we show beside an exact result: rounded to the given decimals, thousands
+ * grouped ("1,649", "23.4", "0.47"). A sign on nothing ("-0.0") is dropped.
+ */
+export function rounded(x: number, decimals: number): string {
+  const text = x.toLocaleString('en-US', { minimumFractionDigits: decimals, maximumFractionDigits: decimals });
+  return /^-0(?:\.0+)?$/.test(text) ? text.slice(1) : text;
+}
+
+/** Whole calories, beats and grams; BMI and body fat to 1 decimal; ratios to 2. */
+export const whole = (x: number) => rounded(x, 0);
+export const oneDecimal = (x: number) => rounded(x, 1);
+export const twoDecimals = (x: number) => rounded(x, 2);

@@ -1,7 +1,6 @@
 // A calm word when an input lies outside human ranges. It never blocks a result: the line sits
 // under the results, naming the field and saying why.
-import { toDisplayText } from './number';
-import { oneDecimal, twoDecimals } from './estimates/read';
+import { oneDecimal, toDisplayText, twoDecimals } from './number';
 
 /** One value a form read, with what the line needs to name it as the person typed it. */
 export type Reading =

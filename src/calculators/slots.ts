@@ -17,6 +17,8 @@ export interface Press {
   numbers: Record<string, number>;
   /** The verdict text as shown; null when the form has none or it is empty. */
   meaning: string | null;
+  /** The range checks' lines shown under the results: an input outside human ranges. */
+  checks?: readonly string[];
 }
 
 export interface FormSlots {

@@ -1,4 +1,5 @@
 import type { CalculatorSpec, Outcome, ResultField } from './descriptor';
+import { thrEvidence } from './estimates/thr';
 import { b, br, p, separator } from './rich';
 
 const SHARES = [0.55, 0.6, 0.65, 0.7, 0.75, 0.8, 0.85] as const;
@@ -58,6 +59,7 @@ export const thrScreen: CalculatorSpec = {
           results: [{ name: 'bmi', label: 'Your Maximum Heart Rate :' }, ...targets],
           measures: [{ field: 'bmi', measure: 'maxHeartRate' }],
           gauges: (results) => [{ zoneOf: results.bmi, targets: targets.map(({ name }) => results[name]) }],
+          evidence: thrEvidence,
         },
       },
     ],

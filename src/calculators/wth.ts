@@ -1,5 +1,6 @@
 import { waistHipArticle } from '../start/config';
 import type { CalculatorSpec, Outcome } from './descriptor';
+import { wthEvidence } from './estimates/wth';
 import type { ScaleSpec } from './gauge';
 import { b, br, hint, p, separator, type Inline, type ReferenceSection } from './rich';
 
@@ -25,8 +26,8 @@ export const waistHipClassification: ReferenceSection = {
 
 // The form asks for no gender, so the ratio is shown on both columns of the table.
 export const waistHipScales: readonly ScaleSpec[] = [
-  { name: "WHR on the women's scale", column: 1, ends: [0.6, 1.1] },
-  { name: "WHR on the men's scale", column: 2, ends: [0.7, 1.2] },
+  { name: "WHR on the women's scale", column: 1, ends: [0.6, 1.1], decimals: 2 },
+  { name: "WHR on the men's scale", column: 2, ends: [0.7, 1.2], decimals: 2 },
 ];
 
 export const wthScreen: CalculatorSpec = {
@@ -60,6 +61,7 @@ export const wthScreen: CalculatorSpec = {
       { field: 'bmi', measure: 'waistHip' },
     ],
     gauges: (results) => waistHipScales.map((scale) => ({ section: waistHipClassification, scale, value: results.bmi })),
+    evidence: wthEvidence,
   },
   references: [waistHipClassification],
 };

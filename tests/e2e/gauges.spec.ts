@@ -17,21 +17,21 @@ test('bmi: a press draws the WHO gauge, the next one moves it, an alert keeps it
   await m.locator('[name=weight]').fill('64');
   await m.locator('[name=height]').fill('160');
   await m.getByRole('button', { name: 'Check BMI' }).click();
-  await expect(meter).toHaveAttribute('aria-valuetext', '25, Overweight (25 - 30)');
+  await expect(meter).toHaveAttribute('aria-valuetext', '25.0, Overweight (25 - 30)');
   await expect(meter).toHaveAttribute('aria-valuenow', '25');
   await expect(meter).toHaveAttribute('aria-valuemin', '10');
   await expect(meter).toHaveAttribute('aria-valuemax', '50');
-  await expect(m.locator('.gauge-reading')).toHaveText('25, Overweight (25 - 30)');
+  await expect(m.locator('.gauge-reading')).toHaveText('25.0, Overweight (25 - 30)');
 
   await m.locator('[name=weight]').fill('70');
   await m.locator('[name=height]').fill('175');
   await m.getByRole('button', { name: 'Check BMI' }).click();
-  await expect(meter).toHaveAttribute('aria-valuetext', '22.857142857142858, Normal (18.5 - 25)');
+  await expect(meter).toHaveAttribute('aria-valuetext', '22.9, Normal (18.5 - 25)');
 
   await m.locator('[name=weight]').fill('');
   await m.getByRole('button', { name: 'Check BMI' }).click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
-  await expect(meter).toHaveAttribute('aria-valuetext', '22.857142857142858, Normal (18.5 - 25)');
+  await expect(meter).toHaveAttribute('aria-valuetext', '22.9, Normal (18.5 - 25)');
 
   await m.getByRole('button', { name: 'Reset' }).click();
   await expect(meter).toHaveCount(0);
@@ -47,7 +47,7 @@ test('bmi Standard: a value beyond the scale shows no marker and says so', async
   await s.locator('[name=height1]').fill('-1');
   await s.locator('[name=height2]').fill('20');
   await s.getByRole('button', { name: 'Check BMI' }).click();
-  await expect(s.getByRole('meter')).toHaveAttribute('aria-valuetext', '1647.8179831359666, Obese Class III (> 40), above the scale');
+  await expect(s.getByRole('meter')).toHaveAttribute('aria-valuetext', '1,647.8, Obese Class III (> 40), above the scale');
   await expect(s.locator('.gauge-marker')).toHaveCount(0);
   await expect(s.locator('.gauge-off')).toHaveText(/above/);
 });
@@ -66,7 +66,7 @@ test('bfc: the gauge follows the gender chosen at the press', async ({ page }) =
   await f.locator('[name=height1]').selectOption('Male');
   await f.getByRole('button', { name: 'Check Body Fat %' }).click();
   await expect(f.getByRole('meter')).toHaveCount(1);
-  await expect(f.getByRole('meter', { name: "Body fat % on the men's scale" })).toHaveAttribute('aria-valuetext', '17.82, Fitness (14\u221217%)');
+  await expect(f.getByRole('meter', { name: "Body fat % on the men's scale" })).toHaveAttribute('aria-valuetext', '17.8, Fitness (14\u221217%)');
   await f.getByRole('button', { name: 'Reset' }).click();
   await expect(f.getByRole('meter')).toHaveCount(0);
 });
@@ -79,11 +79,11 @@ test('wth: both scales; NaN draws none', async ({ page }) => {
   await f.getByRole('button', { name: 'Results' }).click();
   await expect(f.getByRole('meter', { name: "WHR on the women's scale" })).toHaveAttribute(
     'aria-valuetext',
-    '0.8421052631578947, over-weight (0.80\u20130.84)',
+    '0.84, over-weight (0.80\u20130.84)',
   );
   await expect(f.getByRole('meter', { name: "WHR on the men's scale" })).toHaveAttribute(
     'aria-valuetext',
-    '0.8421052631578947, Normal Weight (< 0.90)',
+    '0.84, Normal Weight (< 0.90)',
   );
   await f.locator('[name=waist]').fill('');
   await f.locator('[name=hip]').fill('');
@@ -132,7 +132,7 @@ test.describe('on a phone set to dark', () => {
     await s.locator('[name=height1]').fill('5');
     await s.locator('[name=height2]').fill('9');
     await s.getByRole('button', { name: 'Check BMI' }).click();
-    await expect(s.getByRole('meter')).toHaveAttribute('aria-valuetext', '22.150882360995976, Normal (18.5 - 25)');
+    await expect(s.getByRole('meter')).toHaveAttribute('aria-valuetext', '22.2, Normal (18.5 - 25)');
     await expectNoContrastViolation(page);
     await s.locator('[name=weight1]').fill('');
     await s.getByRole('button', { name: 'Check BMI' }).click();

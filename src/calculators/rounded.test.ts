@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { oneDecimal, twoDecimals, whole } from './read';
+import { oneDecimal, twoDecimals, whole } from './number';
 
 describe('numbers for reading', () => {
   it.each([
