@@ -1,0 +1,46 @@
+// Build step: one prerendered start page per language (index.html in English, <code>.html for the
+// others), each with a tiny check before the first paint that moves to the page of the reader's
+// language, so a returning Hindi reader never sees English first.
+import { createHash } from 'node:crypto';
+
+/** The CSP source that allows exactly this inline script. */
+export function scriptHash(source: string): string {
+  return `'sha256-${createHash('sha256').update(source, 'utf8').digest('base64')}'`;
+}
+
+/**
+ * The check itself, as plain old script: the stored choice if offered, else the phone's first
+ * offered language, else English (as chooseLanguage in src/i18n/choose.ts). Off the right page it
+ * hides this one and replaces it by the right one, once: should that page come back as the wrong
+ * one again (a host without it), it stays.
+ */
+export function languageCheck(codes: readonly string[]): string {
+  return `(function(){var o=${JSON.stringify(codes)},d=document.documentElement,l="en",s=null,n,i,b,p;try{s=localStorage.getItem("language")}catch(e){}if(o.indexOf(s)>=0)l=s;else for(n=navigator.languages||[],i=0;i<n.length;i++){b=String(n[i]).toLowerCase().split("-")[0];if(o.indexOf(b)>=0){l=b;break}}try{p=l==="en"?"/":"/"+l+".html";if(l===d.lang||sessionStorage.getItem("languagePage")===location.pathname){sessionStorage.removeItem("languagePage");return}sessionStorage.setItem("languagePage",p);d.style.display="none";location.replace(p+location.search+location.hash)}catch(e){}})()`;
+}
+
+/** The page with the check as the first script of its head, allowed by its hash in the CSP. */
+export function withLanguageCheck(html: string, codes: readonly string[]): string {
+  const source = languageCheck(codes);
+  const csp = html.replace(/script-src 'self'/, `script-src 'self' ${scriptHash(source)}`);
+  if (csp === html) throw new Error("languages: no script-src 'self' in the CSP");
+  // After the CSP, so the policy already stands when the script runs.
+  const out = csp.replace(/(<meta http-equiv="Content-Security-Policy"[^>]*>)/, (meta) => `${meta}\n    <script>${source}</script>`);
+  if (out === csp) throw new Error('languages: no CSP meta element');
+  return out;
+}
+
+interface Localised {
+  code: string;
+  title: string;
+  /** Module chunks the page needs before it can take over its markup: preloaded with the page. */
+  preload: readonly string[];
+}
+
+/** An English start page turned into the given language's: its lang, its title, its texts preloaded. */
+export function localisedPage(html: string, { code, title, preload }: Localised): string {
+  let out = html.replace(/<html lang="[^"]*"/, `<html lang="${code}"`);
+  if (out === html && code !== 'en') throw new Error('languages: no <html lang>');
+  out = out.replace(/<title>[^<]*<\/title>/, () => `<title>${title.replace(/[&<>]/g, (c) => `&#${c.charCodeAt(0)};`)}</title>`);
+  const links = preload.map((src) => `<link rel="modulepreload" crossorigin href="${src}">`).join('');
+  return out.replace('</head>', () => `${links}</head>`);
+}
