@@ -6,9 +6,10 @@ import { languageCheck, localisedPage, scriptHash, withLanguageCheck } from './l
 const codes = ['en', 'hi'];
 
 /** Runs the check on a page of the given language; says where it went, if anywhere. */
-function check(page: string, stored: string | null, phone: string[], session: Record<string, string> = {}) {
-  let went: string | null = null;
-  const root = { lang: page === '/' ? 'en' : 'hi', style: { display: '' } };
+function check(page: string, stored: string | null, phone: string[], session: Record<string, string> = {}, lang = page === '/' ? 'en' : 'hi') {
+  let went = null as string | null;
+  const marks: Record<string, string> = {};
+  const root = { lang, style: { display: '' }, setAttribute: (name: string, value: string) => (marks[name] = value) };
   runInNewContext(languageCheck(codes), {
     document: { documentElement: root },
     localStorage: { getItem: () => stored },
@@ -16,7 +17,7 @@ function check(page: string, stored: string | null, phone: string[], session: Re
     navigator: { languages: phone },
     location: { pathname: page, search: '', hash: '#x', replace: (to: string) => (went = to) },
   });
-  return { went, hidden: root.style.display === 'none', session };
+  return { went, hidden: root.style.display === 'none', session, marks };
 }
 
 describe('the check before the first paint', () => {
@@ -38,13 +39,19 @@ describe('the check before the first paint', () => {
     }
   });
 
-  it('moves once: the wrong page coming back again stays', () => {
+  it('moves once: the wrong page coming back again stays, marked with the language wanted', () => {
     const first = check('/', 'hi', []);
     expect(first.went).toBe('/hi.html#x');
     // The host had no /hi.html and served the English page there.
-    const again = check('/hi.html', 'hi', [], first.session);
+    const again = check('/hi.html', 'hi', [], first.session, 'en');
     expect(again.went).toBeNull();
     expect(again.session).toEqual({});
+    expect(again.marks).toEqual({ 'data-language': 'hi' });
+  });
+
+  it('on the right page forgets the move and marks nothing', () => {
+    const { went, session, marks } = check('/hi.html', 'hi', [], { languagePage: '/hi.html' });
+    expect([went, session, marks]).toEqual([null, {}, {}]);
   });
 
   it('stands first in the head, allowed by its hash alone', () => {

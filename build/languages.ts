@@ -12,10 +12,11 @@ export function scriptHash(source: string): string {
  * The check itself, as plain old script: the stored choice if offered, else the phone's first
  * offered language, else English (as chooseLanguage in src/i18n/choose.ts). Off the right page it
  * hides this one and replaces it by the right one, once: should that page come back as the wrong
- * one again (a host without it), it stays.
+ * one again (a host without it), it stays and marks the language wanted (data-language), which
+ * the app then shows once its texts are here.
  */
 export function languageCheck(codes: readonly string[]): string {
-  return `(function(){var o=${JSON.stringify(codes)},d=document.documentElement,l="en",s=null,n,i,b,p;try{s=localStorage.getItem("language")}catch(e){}if(o.indexOf(s)>=0)l=s;else for(n=navigator.languages||[],i=0;i<n.length;i++){b=String(n[i]).toLowerCase().split("-")[0];if(o.indexOf(b)>=0){l=b;break}}try{p=l==="en"?"/":"/"+l+".html";if(l===d.lang||sessionStorage.getItem("languagePage")===location.pathname){sessionStorage.removeItem("languagePage");return}sessionStorage.setItem("languagePage",p);d.style.display="none";location.replace(p+location.search+location.hash)}catch(e){}})()`;
+  return `(function(d,o){var l="en",s,n,i,b,p;try{s=localStorage.getItem("language")}catch(e){}if(o.indexOf(s)>=0)l=s;else for(n=navigator.languages||[],i=0;i<n.length;i++){b=String(n[i]).toLowerCase().split("-")[0];if(o.indexOf(b)>=0){l=b;break}}try{if(l===d.lang)return sessionStorage.removeItem("languagePage");p=l==="en"?"/":"/"+l+".html";if(sessionStorage.getItem("languagePage")!==location.pathname){sessionStorage.setItem("languagePage",p);d.style.display="none";return location.replace(p+location.search+location.hash)}sessionStorage.removeItem("languagePage")}catch(e){}d.setAttribute("data-language",l)})(document.documentElement,${JSON.stringify(codes)})`;
 }
 
 /** The page with the check as the first script of its head, allowed by its hash in the CSP. */

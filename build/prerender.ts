@@ -3,6 +3,7 @@
 import { createHash } from 'node:crypto';
 import { createServer, type Plugin } from 'vite';
 import preact from '@preact/preset-vite';
+import { localisedPage, withLanguageCheck } from './languages';
 
 /** The CSP source that allows exactly this inline style or script. */
 export function styleHash(text: string): string {
@@ -53,9 +54,11 @@ export function startPage({ html, markup, css, entry, after = [] }: StartPage): 
   return out;
 }
 
-export function prerender(): Plugin {
+export function prerender(): Plugin[] {
   let css: string[] = [];
-  return {
+  // The other languages' start pages, written beside index.html once it is done.
+  let pages: Record<string, string> = {};
+  const main: Plugin = {
     name: 'vitamora-prerender',
     apply: 'build',
     generateBundle: {
@@ -90,7 +93,10 @@ export function prerender(): Plugin {
           appType: 'custom',
         });
         try {
-          const { renderStart } = (await server.ssrLoadModule('/src/start/prerender.tsx')) as { renderStart: () => string };
+          const { renderStart, languageCodes } = (await server.ssrLoadModule('/src/start/prerender.tsx')) as {
+            renderStart: (code: string) => Promise<{ markup: string; title: string }>;
+            languageCodes: string[];
+          };
           const bundle = ctx.bundle ?? {};
           const entries = Object.values(bundle).filter((chunk) => chunk.type === 'chunk' && chunk.isEntry);
           const entry = entries.find((chunk) => chunk.name === 'index');
@@ -98,11 +104,29 @@ export function prerender(): Plugin {
           const boot = entries.filter((chunk) => chunk.name === 'boot');
           for (const chunk of boot) delete bundle[chunk.fileName];
           const after = boot.map((chunk) => (chunk.type === 'chunk' ? chunk.code.trim() : ''));
-          return startPage({ html, markup: renderStart(), css, entry: entry && `/${entry.fileName}`, after });
+          const page = async (code: string) =>
+            withLanguageCheck(startPage({ html, markup: (await renderStart(code)).markup, css, entry: entry && `/${entry.fileName}`, after }), languageCodes);
+          pages = {};
+          for (const code of languageCodes.filter((code) => code !== 'en')) {
+            // The page takes over its markup once its language's start texts are here: fetch them with it.
+            const texts = Object.values(bundle).filter((chunk) => chunk.type === 'chunk' && chunk.facadeModuleId?.endsWith(`/src/i18n/${code}/start.ts`));
+            const { title } = await renderStart(code);
+            pages[code] = localisedPage(await page(code), { code, title, preload: texts.map((chunk) => `/${chunk.fileName}`) });
+          }
+          return await page('en');
         } finally {
           await server.close();
         }
       },
     },
   };
+  const languagePages: Plugin = {
+    name: 'vitamora-language-pages',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle() {
+      for (const [code, source] of Object.entries(pages)) this.emitFile({ type: 'asset', fileName: `${code}.html`, source });
+    },
+  };
+  return [main, languagePages];
 }

@@ -14,6 +14,8 @@ export const english = {
     'Health Guide',
     'Health Cal',
     'Guides',
+    'carousel',
+    'slide',
     'Play slides',
     'Pause slides',
     'Previous slide',
@@ -80,6 +82,7 @@ export const english = {
     'Notification',
     'My journal',
     'App feedback',
+    'This language could not be loaded. Please try again when you are online.',
     'Language · भाषा',
 
     // Screens, loading and updates

@@ -2,10 +2,14 @@ import { useLayoutEffect, useState, useEffect } from 'preact/hooks';
 import { getNav, subscribe, visibleScreen } from './navigation';
 import { Home } from './home/Home';
 import { SubScreen, catalogue } from './SubScreen';
+import { currentLanguage, onLanguage } from '../i18n/i18n';
 
 export function App() {
   const [nav, setNav] = useState(getNav);
   useEffect(() => subscribe(() => setNav(getNav())), []);
+  // A language switch renders everything again in place: typed fields and open screens stay.
+  const [, setLanguage] = useState(currentLanguage);
+  useEffect(() => onLanguage(() => setLanguage(currentLanguage())), []);
 
   useLayoutEffect(() => {
     // Every navigation builds a fresh screen, shown from its top.

@@ -1,6 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { backToHome } from './navigation';
 import { BackIcon } from './icons';
+import { t } from '../i18n/i18n';
 
 interface Props {
   /** Hide the "Back" title (the guide search uses it while open on narrow screens). */
@@ -12,10 +13,10 @@ interface Props {
 export function SubHeader({ titleHidden = false, children }: Props) {
   return (
     <header class="appbar">
-      <button type="button" class="appbar-button" aria-label="Back" onClick={backToHome}>
+      <button type="button" class="appbar-button" aria-label={t('Back')} onClick={backToHome}>
         <BackIcon />
       </button>
-      <span class={titleHidden ? 'appbar-title appbar-title--hidden' : 'appbar-title'}>Back</span>
+      <span class={titleHidden ? 'appbar-title appbar-title--hidden' : 'appbar-title'}>{t('Back')}</span>
       {children}
     </header>
   );

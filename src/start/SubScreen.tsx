@@ -3,6 +3,7 @@ import type { ComponentType } from 'preact';
 import type { SubScreenId } from './screen-ids';
 import { SubHeader } from './SubHeader';
 import { lazy, reachable } from '../platform/lazy';
+import { t } from '../i18n/i18n';
 
 type Status = { view: ComponentType } | 'loading' | 'empty' | 'failed';
 
@@ -41,7 +42,7 @@ export function SubScreen({ id }: { id: SubScreenId }) {
       <SubHeader />
       {status === 'failed' && (
         <div class="screen-message" role="status">
-          <p>This screen could not be loaded. Please go back and try again.</p>
+          <p>{t('This screen could not be loaded. Please go back and try again.')}</p>
           <button
             type="button"
             class="screen-retry"
@@ -50,7 +51,7 @@ export function SubScreen({ id }: { id: SubScreenId }) {
               setAttempt(attempt + 1);
             }}
           >
-            Try again
+            {t('Try again')}
           </button>
         </div>
       )}

@@ -5,11 +5,22 @@ import { catalogue } from './SubScreen';
 import { afterLoad } from './later';
 import { lazy } from '../platform/lazy';
 import './base.css';
+import { currentLanguage, pageLanguage } from '../i18n/i18n';
 
 startNavigation();
-// The build prerenders home into #app; take it over in place (the dev server serves it empty).
+// The build prerenders home into #app, in the page's language; take it over in place (the dev
+// server serves it empty). Another language's texts come first, preloaded by its page.
 const root = document.getElementById('app')!;
-(root.firstChild ? hydrate : render)(<App />, root);
+const page = document.documentElement.lang;
+const show = () => {
+  if (root.firstChild && currentLanguage() === page) return hydrate(<App />, root);
+  root.textContent = '';
+  render(<App />, root);
+};
+const language = pageLanguage();
+if (language === 'en') show();
+// Its texts cannot load: English, which needs nothing.
+else import('../i18n/load').then((load) => load.show(language)).catch(() => {}).then(show);
 // For boot.js: the entry arrived and runs.
 root.dataset.started = '';
 afterLoad(() =>

@@ -3,6 +3,7 @@
 // so this stays off the start path.
 import { healthCalEntries, healthGuideEntries } from './home/entries';
 import type { SubScreenId } from './screen-ids';
+import { tx } from '../i18n/i18n';
 
 const drawerTitles: Partial<Record<SubScreenId, string>> = {
   introduction: 'Introduction',
@@ -11,6 +12,7 @@ const drawerTitles: Partial<Record<SubScreenId, string>> = {
   journal: 'My journal',
 };
 
+/** In the language shown. */
 export function screenTitle(id: SubScreenId): string {
-  return drawerTitles[id] ?? [...healthGuideEntries, ...healthCalEntries].find((entry) => entry.target === id)?.title ?? id;
+  return tx(drawerTitles[id] ?? [...healthGuideEntries, ...healthCalEntries].find((entry) => entry.target === id)?.title ?? id);
 }

@@ -12,6 +12,8 @@ export const texts: Catalogue<'start'> = {
   'Health Guide': 'सेहत गाइड',
   'Health Cal': 'सेहत कैलकुलेटर',
   'Guides': 'गाइड',
+  'carousel': 'स्लाइड शो',
+  'slide': 'स्लाइड',
   'Play slides': 'स्लाइड चलाएँ',
   'Pause slides': 'स्लाइड रोकें',
   'Previous slide': 'पिछली स्लाइड',
@@ -78,6 +80,7 @@ export const texts: Catalogue<'start'> = {
   'Notification': 'सूचनाएँ',
   'My journal': 'मेरी डायरी',
   'App feedback': 'ऐप के बारे में राय दें',
+  'This language could not be loaded. Please try again when you are online.': 'यह भाषा लोड नहीं हो पाई। इंटरनेट मिलने पर फिर से कोशिश करें।',
   'Language · भाषा': 'Language · भाषा',
 
   // Screens, loading and updates

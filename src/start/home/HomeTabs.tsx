@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { checkPicture, onPictureError } from './missing';
 import { ripple } from './ripple';
 import { healthCalEntries, healthGuideEntries, homeHandlers, type HomeEntry } from './entries';
+import { t, tx } from '../../i18n/i18n';
 
 const tabs = [
   { id: 'ui_tab_1', label: 'Health Guide', entries: healthGuideEntries },
@@ -35,11 +36,11 @@ function EntryRow({ entry }: { entry: HomeEntry }) {
         />
         <span class="entry-text">
           <span class="entry-title" id={titleId}>
-            {entry.title}
+            {tx(entry.title)}
           </span>
           {/* Named by its title, as voice control says it; the subtitle is its description. */}
           <span class="entry-subtitle" id={`${titleId}-sub`} aria-hidden="true">
-            {entry.subtitle}
+            {tx(entry.subtitle)}
           </span>
         </span>
       </button>
@@ -59,7 +60,7 @@ export function HomeTabs({ away }: { away: boolean }) {
 
   return (
     <section class="home-card">
-      <div class="home-tabs" role="tablist" aria-label="Home lists">
+      <div class="home-tabs" role="tablist" aria-label={t('Home lists')}>
         {tabs.map((tab, index) => (
           <button
             type="button"
@@ -78,7 +79,7 @@ export function HomeTabs({ away }: { away: boolean }) {
               }
             }}
           >
-            {tab.label}
+            {t(tab.label)}
           </button>
         ))}
         <span class="home-tabs-bar" style={{ transform: `translateX(${active * 100}%)` }} aria-hidden="true" />

@@ -8,6 +8,8 @@ import { drawerMachine } from './machine';
 import type { DrawerPhase } from './state';
 import logo from './logo.svg?inline';
 import './drawer.css';
+import { currentLanguage, t } from '../../../i18n/i18n';
+import { choose, languages } from '../../../i18n/load';
 
 const WIDE = '(min-width: 1480px)'; // the drawer stands at the left for good (drawer.css)
 
@@ -29,11 +31,45 @@ const handlers = {
 };
 
 const entries = [
-  [screenTitle('introduction'), 'intro'],
-  [screenTitle('guide'), 'guide'],
-  [screenTitle('notif'), 'notif'],
-  [screenTitle('journal'), 'journal'],
+  ['introduction', 'intro'],
+  ['guide', 'guide'],
+  ['notif', 'notif'],
+  ['journal', 'journal'],
 ] as const;
+
+/** "Language · भाषा": every language on offer, each named in itself; a choice shows at once. */
+function LanguageChoice() {
+  const [failed, setFailed] = useState(false);
+  const now = currentLanguage();
+  return (
+    <fieldset class="drawer-languages">
+      <legend class="drawer-languages-title">
+        <span lang="en">Language</span> · <span lang="hi">भाषा</span>
+      </legend>
+      {languages.map(({ code, name }) => (
+        <label key={code} class="drawer-language" lang={code}>
+          <input
+            type="radio"
+            name="language"
+            value={code}
+            checked={code === now}
+            onChange={() => {
+              setFailed(false);
+              // Offline before that language was ever fetched: the choice stays as it was.
+              choose(code).catch(() => setFailed(true));
+            }}
+          />
+          {name}
+        </label>
+      ))}
+      {failed && (
+        <p class="drawer-languages-failed" role="status">
+          {t('This language could not be loaded. Please try again when you are online.')}
+        </p>
+      )}
+    </fieldset>
+  );
+}
 
 export function Drawer({ menu, opener, pending, onPhase }: DrawerProps) {
   const [phase, setPhase] = useState<DrawerPhase>('closed');
@@ -86,27 +122,30 @@ export function Drawer({ menu, opener, pending, onPhase }: DrawerProps) {
       <nav
         ref={nav}
         class={`drawer${out ? ' drawer--out' : ''}${slid ? ' drawer--in' : ''}`}
-        aria-label="Navigation"
+        aria-label={t('Navigation')}
         onTransitionEnd={(e) => {
           if (e.target === e.currentTarget && e.propertyName === 'transform' && slid) machine.send('slidIn');
         }}
       >
         {/* Inlined into the drawer's code: opening it makes no request, which could fail offline. */}
-        <img class="drawer-logo" src={logo} alt="Logo" width={256} height={120} />
+        <img class="drawer-logo" src={logo} alt={t('Logo')} width={256} height={120} />
         <ul class="drawer-entries">
-          {entries.map(([label, handler]) => (
+          {entries.map(([screen, handler]) => (
             <li key={handler}>
               <button type="button" class="drawer-entry" onClick={handlers[handler]}>
-                {label}
+                {screenTitle(screen)}
               </button>
             </li>
           ))}
         </ul>
+        <LanguageChoice />
         <div class="drawer-foot">
-          <p class="drawer-publisher">Brenvoll</p>
+          <p class="drawer-publisher" lang="en">
+            Brenvoll
+          </p>
           {/* mailto: the link itself opens the mail composer; the drawer stays open. */}
           <a class="drawer-link" href={mailtoHref(feedbackAddress)}>
-            App feedback
+            {t('App feedback')}
           </a>
         </div>
       </nav>

@@ -5,6 +5,7 @@ import { afterLoad } from '../../later';
 import { checkPicture, onPictureError } from '../missing';
 import { lazy } from '../../../platform/lazy';
 import './slider.css';
+import { t, tx } from '../../../i18n/i18n';
 
 const slides = [
   { image: 'vegetables1', title: 'VEGETABLES GUIDE', subtitle: 'Know the vegetables you eat' },
@@ -86,13 +87,13 @@ export function Slider() {
   const go = (delta: number) => drive((slider) => slider.go(delta));
 
   return (
-    <div ref={root} class="slider" role="region" aria-roledescription="carousel" aria-label="Guides" tabIndex={0}>
+    <div ref={root} class="slider" role="region" aria-roledescription={t('carousel')} aria-label={t('Guides')} tabIndex={0}>
       <div class="slider-box">
         {/* First in reading order, so it is met before the slides it stops. */}
         <button
           type="button"
           class="slider-pause"
-          aria-label={paused ? 'Play slides' : 'Pause slides'}
+          aria-label={paused ? t('Play slides') : t('Pause slides')}
           onClick={() => setPaused(!paused)}
         >
           {paused ? <PlayIcon /> : <PauseIcon />}
@@ -102,8 +103,8 @@ export function Slider() {
             key={slide.image}
             class="slide"
             role="group"
-            aria-roledescription="slide"
-            aria-label={`${i + 1} of ${slides.length}`}
+            aria-roledescription={t('slide')}
+            aria-label={t('{n} of {total}', { n: i + 1, total: slides.length })}
             aria-hidden={i !== current}
           >
             <img
@@ -116,14 +117,14 @@ export function Slider() {
               onError={onPictureError}
               ref={checkPicture}
             />
-            <p class="slide-title">{slide.title}</p>
-            <p class="slide-subtitle">{slide.subtitle}</p>
+            <p class="slide-title">{tx(slide.title)}</p>
+            <p class="slide-subtitle">{tx(slide.subtitle)}</p>
           </div>
         ))}
-        <button type="button" class="slider-arrow slider-arrow--prev" aria-label="Previous slide" onClick={() => go(-1)}>
+        <button type="button" class="slider-arrow slider-arrow--prev" aria-label={t('Previous slide')} onClick={() => go(-1)}>
           <ChevronLeftIcon />
         </button>
-        <button type="button" class="slider-arrow slider-arrow--next" aria-label="Next slide" onClick={() => go(1)}>
+        <button type="button" class="slider-arrow slider-arrow--next" aria-label={t('Next slide')} onClick={() => go(1)}>
           <ChevronRightIcon />
         </button>
         <div class="slider-bullets">
@@ -132,7 +133,7 @@ export function Slider() {
               key={slide.image}
               type="button"
               class="slider-bullet"
-              aria-label={`Slide ${i + 1}`}
+              aria-label={t('Slide {n}', { n: i + 1 })}
               aria-current={i === current ? 'true' : undefined}
               onClick={() => drive((slider) => slider.jump(i))}
             />
