@@ -1,26 +1,41 @@
 import { runInNewContext } from 'node:vm';
 import { describe, expect, it } from 'vitest';
 import { chooseLanguage, pageOf } from '../src/i18n/choose';
-import { languageCheck, localisedPage, scriptHash, withLanguageCheck } from './languages';
+import { englishCheck, languageCheck, localisedPage, scriptHash, withLanguageCheck } from './languages';
 
 const codes = ['en', 'hi'];
 
-/** Runs the check on a page of the given language; says where it went, if anywhere. */
-function check(page: string, stored: string | null, phone: string[], session: Record<string, string> = {}, lang = page === '/' ? 'en' : 'hi') {
+/** Runs the page's check on a page of the given language; says where it went, if anywhere. */
+function check(page: string, stored: string | null, phone: string[], session: Record<string, string> = {}, lang = page === '/' ? 'en' : 'hi', shown: string | null = null) {
   let went = null as string | null;
-  const marks: Record<string, string> = {};
-  const root = { lang, style: { display: '' }, setAttribute: (name: string, value: string) => (marks[name] = value) };
-  runInNewContext(languageCheck(codes), {
+  const root = { lang, style: { display: '' } };
+  runInNewContext(lang === 'en' ? englishCheck(codes) : languageCheck(codes), {
     document: { documentElement: root },
-    localStorage: { getItem: () => stored },
+    localStorage: { getItem: (key: string) => (key === 'language' ? stored : shown) },
     sessionStorage: { getItem: (k: string) => session[k] ?? null, setItem: (k: string, v: string) => (session[k] = v), removeItem: (k: string) => delete session[k] },
     navigator: { languages: phone },
     location: { pathname: page, search: '', hash: '#x', replace: (to: string) => (went = to) },
   });
-  return { went, hidden: root.style.display === 'none', session, marks };
+  return { went, hidden: root.style.display === 'none', session };
 }
 
 describe('the check before the first paint', () => {
+  it.each([
+    ['the choice made in the drawer', 'hi', null, '/hi.html#x'],
+    ['the language last shown', null, 'hi', '/hi.html#x'],
+    ['a choice of English over the language last shown', 'en', 'hi', null],
+    ['nothing noted', null, null, null],
+    ['a language no longer offered', 'ta', null, null],
+  ])('on the English page follows %s', (_, stored, shown, went) => {
+    const moved = check('/', stored, ['hi-IN'], {}, 'en', shown);
+    expect(moved.went).toBe(went);
+    expect(moved.hidden).toBe(went !== null);
+  });
+
+  it('on the English page moves once: served in place of the Hindi page it stays', () => {
+    expect(check('/hi.html', 'hi', [], {}, 'en').went).toBeNull();
+  });
+
   const cases: [string | null, string[]][] = [
     [null, ['hi-IN']],
     ['hi', ['en-US']],
@@ -30,34 +45,26 @@ describe('the check before the first paint', () => {
     [null, []],
   ];
 
-  it.each(cases)('stored %s, phone %j: ends on the page chooseLanguage picks', (stored, phone) => {
+  it.each(cases)('on the Hindi page, stored %s and phone %j: ends on the page chooseLanguage picks', (stored, phone) => {
     const want = pageOf(chooseLanguage(stored, phone, codes));
-    for (const page of ['/', '/hi.html']) {
-      const { went, hidden } = check(page, stored, phone);
-      expect(went === null ? page : went.replace('#x', '')).toBe(want);
-      expect(hidden).toBe(went !== null);
-    }
+    const { went, hidden } = check('/hi.html', stored, phone);
+    expect(went === null ? '/hi.html' : went.replace('#x', '')).toBe(want);
+    expect(hidden).toBe(went !== null);
   });
 
-  it('moves once: the wrong page coming back again stays, marked with the language wanted', () => {
-    const first = check('/', 'hi', []);
-    expect(first.went).toBe('/hi.html#x');
-    // The host had no /hi.html and served the English page there.
-    const again = check('/hi.html', 'hi', [], first.session, 'en');
+  it('on the Hindi page moves once: the wrong page coming back again stays', () => {
+    const first = check('/hi.html', 'en', []);
+    expect(first.went).toBe('/#x');
+    // A host that serves the Hindi page at /.
+    const again = check('/', 'en', [], first.session, 'hi');
     expect(again.went).toBeNull();
-    expect(again.session).toEqual({});
-    expect(again.marks).toEqual({ 'data-language': 'hi' });
-  });
-
-  it('on the right page forgets the move and marks nothing', () => {
-    const { went, session, marks } = check('/hi.html', 'hi', [], { languagePage: '/hi.html' });
-    expect([went, session, marks]).toEqual([null, {}, {}]);
+    expect(check('/hi.html', 'hi', [], { languagePage: '/hi.html' }).session).toEqual({});
   });
 
   it('stands first in the head, allowed by its hash alone', () => {
     const html = `<html lang="en"><head><meta charset="utf-8" />\n<meta http-equiv="Content-Security-Policy" content="default-src 'self'; script-src 'self'; style-src 'self'" /><title>Vitamora</title></head><body></body></html>`;
-    const page = withLanguageCheck(html, codes);
-    expect(page).toContain(`script-src 'self' ${scriptHash(languageCheck(codes))};`);
+    const page = withLanguageCheck(html, codes, 'en');
+    expect(page).toContain(`script-src 'self' ${scriptHash(englishCheck(codes))};`);
     expect(page).toMatch(/Content-Security-Policy"[^>]*>\s*<script>\(function/);
     expect(page).not.toContain('unsafe-inline');
     const hindi = localisedPage(page, { code: 'hi', title: 'विटामोरा', preload: ['/assets/start-1.js'] });

@@ -9,19 +9,30 @@ export function scriptHash(source: string): string {
 }
 
 /**
- * The check itself, as plain old script: the stored choice if offered, else the phone's first
- * offered language, else English (as chooseLanguage in src/i18n/choose.ts). Off the right page it
- * hides this one and replaces it by the right one, once: should that page come back as the wrong
- * one again (a host without it), it stays and marks the language wanted (data-language), which
- * the app then shows once its texts are here.
+ * The check on the English page, as small as it can be (the start path has a byte budget): the
+ * language chosen in the drawer, else the one last shown (the app notes it, so a reader whose phone
+ * chose it starts in it too). English needs nothing; another offered language replaces this page
+ * by its own before anything is painted. A host that serves this page in place of that one gets
+ * no second move: the app then switches once it runs.
  */
-export function languageCheck(codes: readonly string[]): string {
-  return `(function(d,o){var l="en",s,n,i,b,p;try{s=localStorage.getItem("language")}catch(e){}if(o.indexOf(s)>=0)l=s;else for(n=navigator.languages||[],i=0;i<n.length;i++){b=String(n[i]).toLowerCase().split("-")[0];if(o.indexOf(b)>=0){l=b;break}}try{if(l===d.lang)return sessionStorage.removeItem("languagePage");p=l==="en"?"/":"/"+l+".html";if(sessionStorage.getItem("languagePage")!==location.pathname){sessionStorage.setItem("languagePage",p);d.style.display="none";return location.replace(p+location.search+location.hash)}sessionStorage.removeItem("languagePage")}catch(e){}d.setAttribute("data-language",l)})(document.documentElement,${JSON.stringify(codes)})`;
+export function englishCheck(codes: readonly string[]): string {
+  const others = JSON.stringify(codes.filter((code) => code !== 'en'));
+  return `(function(d,l){try{l=localStorage.getItem("language")||localStorage.getItem("languageShown")}catch(e){}if(${others}.indexOf(l)>=0&&location.pathname!="/"+l+".html"){d.style.display="none";location.replace("/"+l+".html"+location.search+location.hash)}})(document.documentElement)`;
 }
 
-/** The page with the check as the first script of its head, allowed by its hash in the CSP. */
-export function withLanguageCheck(html: string, codes: readonly string[]): string {
-  const source = languageCheck(codes);
+/**
+ * The check on another language's page: the stored choice if offered, else the one last shown,
+ * else the phone's first offered language, else English (as the app chooses, see load.ts). Off
+ * the right page it hides this one and replaces it by the right one, once: should that page come
+ * back as the wrong one again (a host without it), it stays, and the app switches once it runs.
+ */
+export function languageCheck(codes: readonly string[]): string {
+  return `(function(d,o){var l="en",s,n,i,b,p;try{s=localStorage.getItem("language")||localStorage.getItem("languageShown")}catch(e){}if(o.indexOf(s)>=0)l=s;else for(n=navigator.languages||[],i=0;i<n.length;i++){b=String(n[i]).toLowerCase().split("-")[0];if(o.indexOf(b)>=0){l=b;break}}try{if(l===d.lang)return sessionStorage.removeItem("languagePage");p=l==="en"?"/":"/"+l+".html";if(sessionStorage.getItem("languagePage")!==location.pathname){sessionStorage.setItem("languagePage",p);d.style.display="none";location.replace(p+location.search+location.hash)}}catch(e){}})(document.documentElement,${JSON.stringify(codes)})`;
+}
+
+/** The page with its check as the first script of its head, allowed by its hash in the CSP. */
+export function withLanguageCheck(html: string, codes: readonly string[], code: string): string {
+  const source = code === 'en' ? englishCheck(codes) : languageCheck(codes);
   const csp = html.replace(/script-src 'self'/, `script-src 'self' ${scriptHash(source)}`);
   if (csp === html) throw new Error("languages: no script-src 'self' in the CSP");
   // After the CSP, so the policy already stands when the script runs.

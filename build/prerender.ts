@@ -105,7 +105,7 @@ export function prerender(): Plugin[] {
           for (const chunk of boot) delete bundle[chunk.fileName];
           const after = boot.map((chunk) => (chunk.type === 'chunk' ? chunk.code.trim() : ''));
           const page = async (code: string) =>
-            withLanguageCheck(startPage({ html, markup: (await renderStart(code)).markup, css, entry: entry && `/${entry.fileName}`, after }), languageCodes);
+            withLanguageCheck(startPage({ html, markup: (await renderStart(code)).markup, css, entry: entry && `/${entry.fileName}`, after }), languageCodes, code);
           pages = {};
           for (const code of languageCodes.filter((code) => code !== 'en')) {
             // The page takes over its markup once its language's start texts are here: fetch them with it.

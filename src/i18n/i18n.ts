@@ -39,16 +39,3 @@ export function adopt(code: string, loaded: Readonly<Record<string, string>> | n
 export function addTexts(code: string, more: Readonly<Record<string, string>> | null): void {
   if (code === current && more) texts = { ...texts, ...more };
 }
-
-/** The language the page's own check before the first paint asked for (data-language), else the page's. */
-export function pageLanguage(): string {
-  const root = document.documentElement;
-  return root.dataset.language || root.lang;
-}
-
-// A choice made in another window of the app, or a new phone language, shows here at once.
-if (typeof window !== 'undefined') {
-  const follow = () => import('./load').then((load) => load.showChosen(), () => {});
-  window.addEventListener('storage', (event) => (event.key === 'language' || event.key === null) && follow());
-  window.addEventListener('languagechange', follow);
-}

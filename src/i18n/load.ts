@@ -34,11 +34,15 @@ export async function loadTexts(code: string, parts: Iterable<Part> = wanted): P
   return Object.assign({}, ...loaded) as Texts;
 }
 
-/** Fetches and shows a language. Rejects, changing nothing shown, when its texts cannot load. */
+/**
+ * Fetches and shows a language. Rejects, changing nothing shown, when its texts cannot load. The
+ * language shown is noted: the page's check before the first paint starts the next visit in it.
+ */
 export async function show(code: string): Promise<void> {
   const loaded = await loadTexts(code);
   here = new Set(wanted);
   adopt(code, loaded);
+  writeStored('languageShown', currentLanguage());
 }
 
 /** Before a screen renders: the part of the current language it shows. Rejects when it cannot load. */
@@ -57,6 +61,12 @@ export const chosenLanguage = (): string => chooseLanguage(readStored('language'
 export function showChosen(): Promise<void> {
   const code = chosenLanguage();
   return code === currentLanguage() ? Promise.resolve() : show(code).catch(() => {});
+}
+
+/** A choice made in another window of the app, or a new phone language, shows here at once. */
+export function follow(): void {
+  window.addEventListener('storage', (event) => (event.key === 'language' || event.key === null) && void showChosen());
+  window.addEventListener('languagechange', () => void showChosen());
 }
 
 /** The drawer's choice: remembered, then shown at once. Rejects, changing nothing, when its texts cannot load. */

@@ -5,7 +5,7 @@ import { catalogue } from './SubScreen';
 import { afterLoad } from './later';
 import { lazy } from '../platform/lazy';
 import './base.css';
-import { currentLanguage, pageLanguage } from '../i18n/i18n';
+import { currentLanguage } from '../i18n/i18n';
 
 startNavigation();
 // The build prerenders home into #app, in the page's language; take it over in place (the dev
@@ -17,10 +17,11 @@ const show = () => {
   root.textContent = '';
   render(<App />, root);
 };
-const language = pageLanguage();
-if (language === 'en') show();
+if (page === 'en') show();
 // Its texts cannot load: English, which needs nothing.
-else import('../i18n/load').then((load) => load.show(language)).catch(() => {}).then(show);
+else import('../i18n/load').then((load) => load.show(page)).catch(() => {}).then(show);
+// The page's language is the one last shown; the phone's or another window's choice may differ.
+afterLoad(() => import('../i18n/load').then((load) => (load.follow(), load.showChosen()), () => {}));
 // For boot.js: the entry arrived and runs.
 root.dataset.started = '';
 afterLoad(() =>
