@@ -9,9 +9,11 @@ const languages = Object.entries(parts).reduce<Record<string, Record<string, Rea
   (byCode[code] ??= {})[file.replace('.ts', '')] = texts;
   return byCode;
 }, {});
-const descriptorModules = import.meta.glob<Record<string, unknown>>(['../calculators/**/*.ts', '../activity/**/*.ts', '!**/*.test.ts'], {
-  eager: true,
-});
+// The descriptors and the modules whose verdict rules and tables they use.
+const descriptorModules = import.meta.glob<Record<string, unknown>>(
+  ['../calculators/*.ts', '../calculators/screens/*.ts', '../activity/*.ts', '../activity/screens/*.ts', '!**/*.test.ts', '!**/compendium.ts', '!**/test-support.ts'],
+  { eager: true },
+);
 
 // Keys that hold names, values and addresses rather than texts a person reads.
 const notText = new Set(['kind', 'field', 'measure', 'id', 'value', 'unit', 'screen', 'href', 'handler', 'image', 'target', 'timeUnit']);
@@ -24,7 +26,9 @@ function descriptorTexts(): Set<string> {
     if (typeof value === 'string') {
       // A form's name is its field name (bmiForm); a scale's name is its caption.
       const formName = key === 'name' && parent !== null && typeof parent === 'object' && ('inputs' in parent || 'kind' in parent || 'label' in parent);
-      if (!notText.has(key) && !formName) found.add(value);
+      // A citation names a work in its own language.
+      const cited = parent !== null && typeof parent === 'object' && 'authors' in parent;
+      if (!notText.has(key) && !formName && !cited) found.add(value);
       return;
     }
     if (value === null || typeof value !== 'object' || seen.has(value)) return;
