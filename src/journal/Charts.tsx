@@ -18,25 +18,6 @@ export function summary(series: Series): string {
   return `${series.title}: ${count} ${span}, latest ${toDisplayText(latest)}${unit ? ` ${unit}` : ''}${band ? `, in the band ${band.label}` : ''}`;
 }
 
-const reading = new Intl.NumberFormat(undefined, { maximumSignificantDigits: 4 });
-const LISTED = 20;
-
-/** Where a chart cannot be drawn, its latest values as a plain list: the journal still opens. */
-function Readings({ series }: { series: Series }) {
-  const n = series.times.length;
-  const from = Math.max(0, n - LISTED);
-  return (
-    <ul class="journal-chart-list">
-      {Array.from({ length: n - from }, (_, k) => n - 1 - k).map((i) => (
-        <li key={i}>
-          {day(series.times[i])}: {reading.format(series.values[i])}
-          {series.unit && ` ${series.unit}`}
-        </li>
-      ))}
-    </ul>
-  );
-}
-
 function Chart({ series }: { series: Series }) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const [failed, setFailed] = useState(false);
@@ -61,7 +42,8 @@ function Chart({ series }: { series: Series }) {
         {series.title}
         {series.unit && <span class="journal-chart-unit"> ({series.unit})</span>}
       </h2>
-      {failed ? <Readings series={series} /> : <canvas ref={canvas} class="journal-canvas" role="img" aria-label={summary(series)} />}
+      {/* A chart that cannot be drawn says what it shows; the entries are listed below. */}
+      {failed ? <p>{summary(series)}</p> : <canvas ref={canvas} class="journal-canvas" role="img" aria-label={summary(series)} />}
     </figure>
   );
 }

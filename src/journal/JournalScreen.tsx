@@ -1,10 +1,10 @@
 // The journal screen: charts of every measure kept, the entries newest first, and the file actions.
+import { useState } from 'preact/hooks';
 import { SubHeader } from '../start/SubHeader';
 import { useActions } from './actions';
 import { Charts } from './Charts';
-import { DataSection, ImportControl } from './DataSection';
-import { DeleteAllDialog } from './DeleteAllDialog';
-import { EntryList } from './EntryList';
+import { useDeletes } from './deletes';
+import { listCode, useCode } from './later';
 import { useNotice } from './notice';
 import { Snackbar } from './Snackbar';
 import { useJournal } from './useJournal';
@@ -14,8 +14,15 @@ import './journal.css';
 export function JournalScreen() {
   const journal = useJournal();
   const { notice, tell, dismiss } = useNotice();
-  const actions = useActions(journal, tell);
+  const deletes = useDeletes(tell, journal.reload);
+  const actions = useActions(journal, tell, deletes);
+  const [lost, setLost] = useState(false);
+  const later = useCode(listCode, true, () => setLost(true));
   const { entries } = journal;
+  const { gone } = deletes;
+  // Rows whose delete still waits for its Undo count as gone.
+  const shown = entries && (gone.size ? entries.filter((entry) => !gone.get(entry.id)?.pending) : entries);
+  const undoable = [...gone.values()].some((row) => row.pending);
 
   return (
     <div class="screen">
@@ -25,26 +32,29 @@ export function JournalScreen() {
           My journal
         </h1>
         {journal.problem && <p class="journal-problem">{journal.problem}</p>}
+        {lost && <p class="journal-problem">Part of the journal could not be loaded. Reload to try again.</p>}
         <Charts charts={journal.charts} />
-        {entries && entries.length === 0 && (
+        {later && shown && shown.length === 0 && (
           <>
             <p class="journal-empty">
               Your journal is empty: press “Save to journal” under a calculator’s results to keep them here.
             </p>
             <div class="journal-actions">
-              <ImportControl actions={actions} />
+              <later.ImportControl actions={actions} />
             </div>
           </>
         )}
-        {entries && entries.length > 0 && (
+        {later && shown && shown.length > 0 && (
+          <later.DataSection count={shown.length} kept={journal.kept} exported={journal.exported} actions={actions} />
+        )}
+        {later && entries && (shown?.length || undoable) && (
           <>
-            <DataSection count={entries.length} kept={journal.kept} exported={journal.exported} actions={actions} />
             <h2 class="section-heading">Entries</h2>
-            <EntryList entries={entries} specs={journal.specs} onDelete={actions.remove} />
+            <later.EntryList entries={entries} specs={journal.specs} gone={gone} onDelete={actions.remove} onUndo={deletes.undo} />
           </>
         )}
         <Snackbar notice={notice} dismiss={dismiss} />
-        <DeleteAllDialog dialog={actions.confirm} count={entries?.length ?? 0} onConfirm={actions.clearAll} />
+        {later && <later.DeleteAllDialog dialog={actions.confirm} count={actions.asked} onConfirm={actions.clearAll} />}
       </main>
     </div>
   );

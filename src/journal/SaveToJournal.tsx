@@ -16,7 +16,7 @@ type State =
   | { step: 'ready' }
   | { step: 'saving' }
   | { step: 'saved'; entry: JournalEntry; undo: boolean }
-  | { step: 'failed'; text: string }
+  | { step: 'failed'; text: string; reload?: boolean }
   | { step: 'undone' };
 
 export function SaveToJournal({ press }: { press: Press | null }) {
@@ -24,10 +24,13 @@ export function SaveToJournal({ press }: { press: Press | null }) {
   const [state, setState] = useState<State>({ step: 'ready' });
   const timer = useRef(0);
   const alive = useRef(true);
+  /** This press's entry once a save was tried: a retry writes the same one. */
+  const attempt = useRef<JournalEntry | null>(null);
 
   // A new press starts afresh: its result can be saved once.
   useEffect(() => {
     setState({ step: 'ready' });
+    attempt.current = null;
     clearTimeout(timer.current);
     if (draft) void loadSave().catch(() => {});
   }, [draft]);
@@ -44,11 +47,12 @@ export function SaveToJournal({ press }: { press: Press | null }) {
     setState({ step: 'saving' });
     const pressed = draft;
     try {
-      const { saveDraft } = await loadSave();
-      const result = await saveDraft(pressed);
+      const { entryOf, saveDraft } = await loadSave();
+      attempt.current ??= entryOf(pressed);
+      const result = await saveDraft(pressed, attempt.current);
       if (!alive.current) return;
       if ('text' in result) {
-        setState({ step: 'failed', text: result.text });
+        setState({ step: 'failed', text: result.text, reload: result.reload });
         return;
       }
       setState({ step: 'saved', entry: result.entry, undo: true });
@@ -80,6 +84,11 @@ export function SaveToJournal({ press }: { press: Press | null }) {
       )}
       <p role="status" class={state.step === 'failed' ? 'journal-save-status journal-save-status--failed' : 'journal-save-status'}>
         {message}
+        {state.step === 'failed' && state.reload && (
+          <button type="button" class="journal-undo" onClick={() => location.reload()}>
+            Reload
+          </button>
+        )}
         {state.step === 'saved' && state.undo && (
           <button type="button" class="journal-undo" onClick={() => undo(state.entry)}>
             Undo

@@ -10,6 +10,11 @@ export function Snackbar({ notice, dismiss }: { notice: Notice; dismiss: () => v
           Undo
         </button>
       )}
+      {notice?.reload && (
+        <button type="button" class="journal-undo" onClick={() => location.reload()}>
+          Reload
+        </button>
+      )}
       {notice?.failed && (
         <button type="button" class="journal-undo" onClick={dismiss}>
           Dismiss

@@ -22,7 +22,8 @@ describe('failure texts', () => {
       'Not saved: this browser does not let the app keep a journal (private browsing or storage turned off).',
     );
     expect(failureText('save', new JournalError('blocked'))).toBe('Not saved: another window of the app is updating the journal. Close it and try again.');
-    expect(failureText('save', new JournalError('unreachable'))).toBe('Not saved: the journal could not be reached. Please try again.');
+    expect(failureText('save', new JournalError('unreachable'))).toBe('Not saved: the journal cannot be reached right now. Please try again.');
+    expect(failureText('save', new DOMException('newer', 'VersionError'))).toBe('Not saved: the app was updated in another window. Reload to go on.');
     expect(failureText('save', new TypeError('boom'))).toBe('Not saved: the journal could not be written. Please try again.');
     expect(failureOf('not an error')).toBe('other');
   });

@@ -1,7 +1,7 @@
 // Why the journal could not do something, and the one place that words it for the person:
 // what did not happen, then why.
 
-export type Failure = 'full' | 'unavailable' | 'blocked' | 'unreachable' | 'other';
+export type Failure = 'full' | 'unavailable' | 'blocked' | 'unreachable' | 'outdated' | 'other';
 
 export class JournalError extends Error {
   declare readonly failure: Failure;
@@ -15,7 +15,9 @@ export function failureOf(error: unknown): Failure {
   if (error instanceof JournalError) return error.failure;
   const name = error instanceof DOMException || error instanceof Error ? error.name : '';
   if (name === 'QuotaExceededError') return 'full';
-  if (['InvalidStateError', 'SecurityError', 'UnknownError', 'NotFoundError', 'VersionError'].includes(name)) return 'unavailable';
+  // A newer release in another window upgraded the database past this page's version.
+  if (name === 'VersionError') return 'outdated';
+  if (['InvalidStateError', 'SecurityError', 'UnknownError', 'NotFoundError'].includes(name)) return 'unavailable';
   return 'other';
 }
 
@@ -36,7 +38,8 @@ const reasons: Record<Failure, string> = {
   full: 'the phone’s storage is full. Free some space and try again.',
   unavailable: 'this browser does not let the app keep a journal (private browsing or storage turned off).',
   blocked: 'another window of the app is updating the journal. Close it and try again.',
-  unreachable: 'the journal could not be reached. Please try again.',
+  unreachable: 'the journal cannot be reached right now. Please try again.',
+  outdated: 'the app was updated in another window. Reload to go on.',
   other: 'the journal could not be written. Please try again.',
 };
 

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 
 const UNDO_MS = 6000;
 
-export type Notice = { text: string; undo?: () => void; failed?: boolean } | null;
+export type Notice = { text: string; undo?: () => void; failed?: boolean; reload?: boolean } | null;
 
 export function useNotice() {
   const [notice, setNotice] = useState<Notice>(null);

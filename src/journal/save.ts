@@ -2,8 +2,8 @@
 import { newEntryId, type EntryDraft, type JournalEntry } from './entry';
 import { loadDescriptor } from '../calculators/registry';
 import { formOf, readingsOf, type Reading } from './measures';
-import { failureText } from './failure';
-import { addEntry, askToKeep, deleteEntry } from './store';
+import { failureOf, failureText } from './failure';
+import { addEntry, askToKeep, deleteEntry, hasEntry } from './store';
 
 let asked = false;
 
@@ -17,13 +17,23 @@ async function readingsFor(entry: JournalEntry): Promise<Reading[] | null> {
   }
 }
 
+/** The entry a draft makes; a retry of the same press passes it back, so it cannot land twice. */
+export function entryOf(draft: EntryDraft): JournalEntry {
+  return { id: newEntryId(), at: new Date().toISOString(), ...draft };
+}
+
+export type SaveResult = { entry: JournalEntry } | { text: string; reload: boolean };
+
 /** Resolves with the saved entry, or with the text that says why nothing was saved. */
-export async function saveDraft(draft: EntryDraft): Promise<{ entry: JournalEntry } | { text: string }> {
-  const entry: JournalEntry = { id: newEntryId(), at: new Date().toISOString(), ...draft };
+export async function saveDraft(draft: EntryDraft, entry: JournalEntry = entryOf(draft)): Promise<SaveResult> {
   try {
     await addEntry(entry, await readingsFor(entry));
   } catch (error) {
-    return { text: failureText('save', error) };
+    // A full disk can fail the commit's report after the entry was written, and an earlier try
+    // of this press may have landed: what the database holds decides.
+    const failure = failureOf(error);
+    const landed = failure !== 'unreachable' && failure !== 'outdated' && (await hasEntry(entry).catch(() => false));
+    if (!landed) return { text: failureText('save', error), reload: failure === 'outdated' };
   }
   // First save of this visit: ask the browser to spare the journal when it clears space.
   if (!asked) {

@@ -2,6 +2,7 @@
 // Writes ask for strict durability: "saved" is said only once the entry is on disk.
 import { openDB, unwrap, type DBSchema, type IDBPDatabase, type IDBPTransaction, type StoreNames } from 'idb';
 import { newEntryId, type JournalEntry } from './entry';
+import { announceChange } from './changes';
 import { failureOf, JournalError } from './failure';
 import type { Packed, Reading } from './measures';
 
@@ -65,7 +66,10 @@ export function openJournal(): Promise<Database> {
         terminated: () => {
           opening = null;
         },
-      }).then(resolve, (error: unknown) => reject(new JournalError(failureOf(error) === 'full' ? 'full' : 'unavailable', error)));
+      }).then(resolve, (error: unknown) => {
+        const failure = failureOf(error);
+        reject(new JournalError(failure === 'full' || failure === 'outdated' ? failure : 'unavailable', error));
+      });
     });
     // A failed open is tried again at the next save, which may come after space was freed.
     opening.catch(() => {
@@ -106,9 +110,20 @@ async function commit(tx: { done: Promise<void> }, requests: readonly Promise<un
   if (failed) throw failed.reason;
 }
 
+/** How long an open may take before the person hears that the journal cannot be reached. */
+export const OPEN_MS = 3000;
+
+/** The open connection, or 'unreachable' once it has taken too long; nothing runs on it then. */
+function reachJournal(): Promise<Database> {
+  return new Promise<Database>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new JournalError('unreachable')), OPEN_MS);
+    openJournal().then(resolve, reject).finally(() => clearTimeout(timer));
+  });
+}
+
 async function write<T>(run: (db: Database) => Promise<T>): Promise<T> {
   try {
-    return await run(await openJournal());
+    return await run(await reachJournal());
   } catch (error) {
     throw error instanceof JournalError ? error : new JournalError(failureOf(error), error);
   }
@@ -130,14 +145,73 @@ export function addEntry(entry: JournalEntry, readings: readonly Reading[] | nul
       writes.push(meta.put([...((tail as Reading[] | undefined) ?? []), ...readings], 'chartsTail'), meta.put(next, 'chartsStamp'));
     }
     await commit(tx, writes);
+    announceChange();
   });
 }
 
+/**
+ * Runs a removal with a new stamp, as every change; a full store refuses every write however
+ * small, so there it runs again with deletes only, the stamp deleted too: kept charts and open
+ * screens then read the entries again, and the next save sets a new stamp.
+ */
+async function removal<T>(db: Database, run: (tx: Tx) => Promise<T>): Promise<T> {
+  // The stamp's failure aborts the transaction, which run hears from the transaction's end.
+  const { tx } = change(db);
+  try {
+    return await run(tx);
+  } catch (error) {
+    if (failureOf(error) !== 'full') throw error;
+  }
+  const bare = db.transaction(['entries', 'meta'], 'readwrite', { durability: 'strict' });
+  const meta = bare.objectStore('meta');
+  const unstamped = [meta.delete('stamp'), meta.delete('chartsStamp')];
+  for (const request of unstamped) request.catch(() => {});
+  return run(bare);
+}
+
 export function deleteEntry(id: string): Promise<void> {
+  return deleteEntries([id]);
+}
+
+/** Deletes exactly these entries; others saved meanwhile, here or in another window, stay. */
+export function deleteEntries(ids: readonly string[]): Promise<void> {
   return write(async (db) => {
-    const { tx, stamped } = change(db);
-    await commit(tx, [stamped, tx.objectStore('entries').delete(id)]);
+    await removal(db, async (tx) => {
+      const store = unwrap(tx.objectStore('entries'));
+      for (const id of ids) store.delete(id);
+      await commit(tx, []);
+    });
+    announceChange();
   });
+}
+
+const sameEntry = (a: JournalEntry | undefined, b: JournalEntry) => a !== undefined && JSON.stringify(a) === JSON.stringify(b);
+
+/**
+ * Deletes the entry only if it is still as the person saw it: a version written since (by an
+ * import or another window) stays. True when it was deleted or was gone already.
+ */
+export function deleteIfUnchanged(entry: JournalEntry): Promise<boolean> {
+  return write(async (db) => {
+    const done = await removal(db, async (tx) => {
+      const entries = tx.objectStore('entries');
+      const now = await entries.get(entry.id);
+      if (now !== undefined && !sameEntry(now, entry)) {
+        tx.abort();
+        await tx.done.catch(() => {});
+        return false;
+      }
+      await commit(tx, [entries.delete(entry.id)]);
+      return true;
+    });
+    if (done) announceChange();
+    return done;
+  });
+}
+
+/** Whether this very entry is in the journal: what a write that reported a failure really left. */
+export function hasEntry(entry: JournalEntry): Promise<boolean> {
+  return write(async (db) => sameEntry(await db.get('entries', entry.id), entry));
 }
 
 /** Puts a deleted entry back as it was. */
@@ -145,6 +219,7 @@ export function restoreEntry(entry: JournalEntry): Promise<void> {
   return write(async (db) => {
     const { tx, stamped } = change(db);
     await commit(tx, [stamped, tx.objectStore('entries').put(entry)]);
+    announceChange();
   });
 }
 
@@ -190,8 +265,8 @@ export function writeCharts(stamp: string, charts: KeptCharts): Promise<void> {
 
 export function deleteAll(): Promise<void> {
   return write(async (db) => {
-    const { tx, stamped } = change(db);
-    await commit(tx, [stamped, tx.objectStore('entries').clear()]);
+    await removal(db, (tx) => commit(tx, [tx.objectStore('entries').clear()]));
+    announceChange();
   });
 }
 
@@ -213,6 +288,7 @@ export function mergeEntries(entries: readonly JournalEntry[]): Promise<{ added:
       added++;
     }
     await commit(tx, [stamped]);
+    if (added > 0) announceChange();
     return { added, already: entries.length - added };
   });
 }

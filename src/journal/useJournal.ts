@@ -2,6 +2,7 @@
 // the screen paints before every entry is read) and what the browser says of keeping them.
 import { useEffect, useRef, useState } from 'preact/hooks';
 import type { CalculatorSpec } from '../calculators/descriptor';
+import { onChange } from './changes';
 import { descriptors } from './descriptors';
 import { newestFirst, type JournalEntry } from './entry';
 import { failureText } from './failure';
@@ -78,10 +79,20 @@ export function useJournal(): Journal {
       })
       .catch(() => {})
       .finally(() => reload());
+    // Another window's save, delete or import: read again, so counts and Delete all stay true.
+    // One read at a time, and one more after it if news came meanwhile.
+    let reading: Promise<void> | null = null;
+    let again = false;
+    const follow = (): void => {
+      if (reading) again = true;
+      else reading = reload().finally(() => ((reading = null), again && alive.current && ((again = false), follow())));
+    };
+    const stop = onChange(follow);
     void isKept().then((value) => alive.current && setKept(value));
     void lastExport().then((value) => alive.current && setExported(value), () => {});
     return () => {
       alive.current = false;
+      stop();
     };
   }, []);
 

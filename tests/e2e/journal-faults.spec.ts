@@ -54,3 +54,168 @@ test('readings one rounding error apart, equal, single or near the largest doubl
   await expect(page.getByRole('button', { name: 'Delete all' })).toBeVisible();
   await expect(page.locator('canvas[data-points]')).toHaveCount(3);
 });
+
+const three = [bmi('x1', '70', '2026-01-01T08:00:00.000Z'), bmi('x2', '71', '2026-01-02T08:00:00.000Z'), bmi('x3', '72', '2026-01-03T08:00:00.000Z')];
+
+test('a journal open in two windows follows the other one, and Delete all deletes exactly what it counted', async ({ page, context }) => {
+  await openJournal(page);
+  await importEntries(page, three.slice(0, 2));
+  await expect(rows(page)).toHaveCount(2);
+  const other = await context.newPage();
+  await other.goto('/');
+  await openJournal(other);
+  await importEntries(other, [three[2]]);
+  await expect(notice(other)).toContainText('1 entry added');
+  // The first window hears of it without a reload.
+  await expect(rows(page)).toHaveCount(3);
+
+  await page.getByRole('button', { name: 'Delete all' }).click();
+  await expect(page.getByRole('dialog')).toContainText('Delete all 3 entries');
+  await importEntries(other, [bmi('late', '73', '2026-01-04T08:00:00.000Z')]);
+  await expect(rows(other)).toHaveCount(4);
+  await page.getByRole('dialog').getByRole('button', { name: 'Delete all' }).click();
+  await expect(notice(page)).toContainText('3 entries deleted');
+  // The entry saved after the question was asked is still there, in both windows.
+  await expect(rows(page)).toHaveCount(1);
+  await expect(rows(other)).toHaveCount(1);
+  await expect(rows(page)).toContainText('Jan 4');
+});
+
+test('a second tap where a deleted row was does nothing, and each delete has its own Undo', async ({ page }) => {
+  await openJournal(page);
+  await importEntries(page, three);
+  await expect(rows(page)).toHaveCount(3);
+  await expect(page.locator('canvas[data-points]')).toHaveCount(2);
+  const button = rows(page).first().getByRole('button', { name: /^Delete entry/ });
+  await button.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  const target = await button.boundingBox();
+  const [x, y] = [target!.x + target!.width / 2, target!.y + target!.height / 2];
+  await page.mouse.click(x, y);
+  await expect(notice(page)).toContainText('Entry deleted');
+  await page.mouse.click(x, y);
+  await expect(rows(page)).toHaveCount(2);
+
+  // Delete a second one: two Undos, each for its own row.
+  await rows(page).first().getByRole('button', { name: /^Delete entry/ }).click();
+  await expect(rows(page)).toHaveCount(1);
+  const undos = page.getByRole('button', { name: /^Undo delete of/ });
+  await expect(undos).toHaveCount(2);
+  await undos.first().click();
+  await expect(notice(page)).toContainText('Entry restored');
+  await expect(rows(page)).toHaveCount(2);
+  await expect(rows(page).first()).toContainText('Jan 3');
+  // Leaving the screen writes the delete that was not undone.
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await openJournal(page);
+  await expect(rows(page)).toHaveCount(2);
+  await expect(page.locator('.journal-entries')).toContainText('Jan 3');
+  await expect(page.locator('.journal-entries')).not.toContainText('Jan 2');
+});
+
+test('with the storage full, a delete, its Undo and Delete all still work', async ({ page, context }) => {
+  const cdp = await context.newCDPSession(page);
+  // Before the journal's database exists: the browser reads the quota when storage is first used.
+  await cdp.send('Storage.overrideQuotaForOrigin', { origin: new URL(page.url()).origin, quotaSize: 400_000 });
+  await openJournal(page);
+  const { randomBytes } = await import('node:crypto');
+  for (let batch = 0; batch < 40; batch++) {
+    // Batches of 9 and 10 in turn, so each one's line differs from the one before.
+    const size = 9 + (batch % 2);
+    const entries = Array.from({ length: size }, (_, n) => ({
+      ...bmi(`f${batch}-${n}`, '70', `2026-01-${String((n % 28) + 1).padStart(2, '0')}T08:00:00.000Z`),
+      meaning: randomBytes(3000).toString('base64'),
+    }));
+    await importEntries(page, entries);
+    await expect(notice(page)).toContainText(new RegExp(`^${size} entries added|full`));
+    if (/full/.test((await notice(page).textContent()) ?? '')) break;
+  }
+  await expect(notice(page)).toContainText('storage is full');
+  await page.getByRole('button', { name: 'Dismiss' }).click();
+  await page.getByRole('button', { name: 'Delete all' }).click();
+  const count = Number(/Delete all (\d+) entries/.exec((await page.getByRole('dialog').textContent()) ?? '')?.[1]);
+  await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
+
+  await rows(page).first().getByRole('button', { name: /^Delete entry/ }).click();
+  await page.getByRole('button', { name: /^Undo delete of/ }).click();
+  await expect(notice(page)).toContainText('Entry restored');
+  await rows(page).first().getByRole('button', { name: /^Delete entry/ }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await openJournal(page);
+  await expect(page.locator('.journal-entries')).toBeVisible();
+  await expect(notice(page)).not.toContainText('Not deleted');
+  await page.getByRole('button', { name: 'Delete all' }).click();
+  await expect(page.getByRole('dialog')).toContainText(`Delete all ${count - 1} entries`);
+  await page.getByRole('dialog').getByRole('button', { name: 'Delete all' }).click();
+  await expect(page.getByText('Your journal is empty')).toBeVisible();
+});
+
+async function pressBmi(page: Page, kilograms: string) {
+  const { metricForm, openCalculator } = await import('./app');
+  if ((await page.locator('form[name=bmiForm1]').count()) === 0) {
+    await openCalculator(page, 'Body Mass Index', 'Calculate Your BMI');
+    await page.getByRole('tab', { name: 'Metric' }).click();
+  }
+  const form = metricForm(page);
+  await form.locator('[name=weight]').fill(kilograms);
+  await form.locator('[name=height]').fill('175');
+  await form.getByRole('button', { name: 'Check BMI' }).click();
+  return page.getByRole('tabpanel').filter({ has: form });
+}
+
+test('a database that never answers: after a few seconds the save says the journal cannot be reached, and Save stays', async ({ page }) => {
+  await page.addInitScript(() => {
+    const open = IDBFactory.prototype.open;
+    IDBFactory.prototype.open = function (this: IDBFactory, ...args: [string, number?]) {
+      const request = open.apply(this, args);
+      Object.defineProperty(request, 'addEventListener', { value: () => {} });
+      return request;
+    };
+  });
+  await page.reload();
+  const panel = await pressBmi(page, '70');
+  await panel.getByRole('button', { name: 'Save to journal' }).click();
+  await expect(panel.getByRole('status')).toHaveText('Not saved: the journal cannot be reached right now. Please try again.', { timeout: 10_000 });
+  await expect(panel.getByRole('button', { name: 'Save to journal' })).toBeVisible();
+});
+
+test('a window left on an older release says the app was updated elsewhere and offers a reload', async ({ page, context }) => {
+  const panel = await pressBmi(page, '70');
+  await panel.getByRole('button', { name: 'Save to journal' }).click();
+  await expect(panel.getByRole('status')).toContainText('Saved to your journal');
+  // A newer release in another window upgrades the database.
+  const other = await context.newPage();
+  await other.goto('/');
+  await other.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const request = indexedDB.open('vitamora-journal', 99);
+        request.onsuccess = () => {
+          request.result.close();
+          resolve();
+        };
+        request.onerror = () => reject(request.error);
+      }),
+  );
+  await pressBmi(page, '71');
+  await panel.getByRole('button', { name: 'Save to journal' }).click();
+  await expect(panel.getByRole('status')).toContainText('Not saved: the app was updated in another window. Reload to go on.');
+  await panel.getByRole('button', { name: 'Reload' }).click();
+  await expect(page.getByRole('tab', { name: 'Health Guide' })).toBeVisible();
+});
+
+test('an export the browser does not take says so, and the nudge to export stays', async ({ page }) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator.storage, 'persisted', { value: async () => false });
+    URL.createObjectURL = () => {
+      throw new DOMException('downloads are blocked', 'NotAllowedError');
+    };
+  });
+  await page.reload();
+  await openJournal(page);
+  await importEntries(page, Array.from({ length: 10 }, (_, n) => bmi(`e${n}`, String(60 + n), `2026-01-${String(n + 1).padStart(2, '0')}T08:00:00.000Z`)));
+  await expect(page.getByText('Export it now and then to keep a copy.')).toBeVisible();
+  await page.getByRole('button', { name: 'Export JSON' }).click();
+  await expect(notice(page)).toContainText('Not exported');
+  await expect(notice(page)).not.toContainText('exported to');
+  await expect(page.getByText('Export it now and then to keep a copy.')).toBeVisible();
+});

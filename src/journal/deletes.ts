@@ -1,0 +1,94 @@
+// A deleted entry leaves the list at once and reaches the database once its Undo has passed (or
+// the screen is left or hidden, or another action needs the journal as it is). Undo then writes
+// nothing, so it works with the storage full and can never overwrite a newer version; the delete
+// itself writes nothing but the delete, and only takes the entry if it is still as it was shown.
+import { useEffect, useRef, useState } from 'preact/hooks';
+import type { JournalEntry } from './entry';
+import { failureText } from './failure';
+import type { Tell } from './notice';
+import { deleteIfUnchanged } from './store';
+
+const UNDO_MS = 6000;
+
+/** A row that was deleted on this visit: it keeps its place, so the rows below do not move. */
+export interface Gone {
+  entry: JournalEntry;
+  /** Still undoable: not in the database yet. */
+  pending: boolean;
+}
+
+export function useDeletes(tell: Tell, reload: () => Promise<void>) {
+  const [gone, setGone] = useState<ReadonlyMap<string, Gone>>(new Map());
+  const timers = useRef(new Map<string, number>());
+  const pending = useRef(new Map<string, JournalEntry>());
+  const alive = useRef(true);
+
+  const update = (id: string, next: Gone | null) =>
+    setGone((now) => {
+      const copy = new Map(now);
+      if (next) copy.set(id, next);
+      else copy.delete(id);
+      return copy;
+    });
+
+  const commit = async (id: string): Promise<void> => {
+    const entry = pending.current.get(id);
+    if (!entry) return;
+    pending.current.delete(id);
+    clearTimeout(timers.current.get(id));
+    timers.current.delete(id);
+    try {
+      const done = await deleteIfUnchanged(entry);
+      if (!alive.current) return;
+      if (done) update(id, { entry, pending: false });
+      else {
+        update(id, null);
+        tell({ text: 'Not deleted: this entry was changed in another window, so it stays as it is now.', failed: true });
+      }
+    } catch (error) {
+      if (!alive.current) return;
+      update(id, null);
+      tell({ text: failureText('delete', error), failed: true });
+    }
+    if (alive.current) await reload();
+  };
+
+  /** Every delete still waiting for its Undo, written now. */
+  const flush = () => Promise.all([...pending.current.keys()].map(commit)).then(() => {});
+
+  const remove = (entry: JournalEntry) => {
+    // A second tap on a row already deleted does nothing.
+    if (pending.current.has(entry.id)) return;
+    pending.current.set(entry.id, entry);
+    timers.current.set(entry.id, window.setTimeout(() => void commit(entry.id), UNDO_MS));
+    update(entry.id, { entry, pending: true });
+    tell({ text: 'Entry deleted' });
+  };
+
+  const undo = (id: string) => {
+    if (!pending.current.delete(id)) return;
+    clearTimeout(timers.current.get(id));
+    timers.current.delete(id);
+    update(id, null);
+    tell({ text: 'Entry restored' });
+  };
+
+  useEffect(() => {
+    const hidden = () => {
+      if (document.visibilityState === 'hidden') void flush();
+    };
+    const leave = () => void flush();
+    document.addEventListener('visibilitychange', hidden);
+    window.addEventListener('pagehide', leave);
+    return () => {
+      document.removeEventListener('visibilitychange', hidden);
+      window.removeEventListener('pagehide', leave);
+      void flush();
+      alive.current = false;
+    };
+  }, []);
+
+  return { gone, remove, undo, flush, clear: () => setGone(new Map()) };
+}
+
+export type Deletes = ReturnType<typeof useDeletes>;

@@ -1,0 +1,25 @@
+// Parts of the journal screen whose code comes after the screen's own: the list, the file buttons
+// and the Delete all question are fetched as the screen opens, while the charts paint.
+import { useEffect, useState } from 'preact/hooks';
+import { lazy } from '../platform/lazy';
+
+export const listCode = lazy(() =>
+  Promise.all([import('./EntryList'), import('./DataSection'), import('./DeleteAllDialog')]).then(([list, data, dialog]) => ({ ...list, ...data, ...dialog })),
+);
+
+/** The module once it is here; asks for it when `wanted`. A failed fetch is tried again next time. */
+export function useCode<T>(code: { load: () => Promise<T>; now: () => T | undefined }, wanted: boolean, failed?: () => void): T | undefined {
+  const [loaded, setLoaded] = useState(code.now);
+  useEffect(() => {
+    if (!wanted || loaded) return;
+    let live = true;
+    code.load().then(
+      (module) => live && setLoaded(() => module),
+      () => live && failed?.(),
+    );
+    return () => {
+      live = false;
+    };
+  }, [wanted]);
+  return loaded;
+}
