@@ -170,6 +170,12 @@ export function CalculatorForm({ spec, idPrefix, hidden, tabPanelOf, tabLabel }:
             <input id={id(result.name)} name={result.name} type="text" class="field field--result" autoComplete="off" />
           </div>
         ))}
+        {/* A range check names the field right under the results; the results still show. */}
+        {press?.checks?.map((line) => (
+          <p class="calc-check" key={line}>
+            {line}
+          </p>
+        ))}
         {spec.verdict && (
           <div class="form-row">
             <label class="field-label" for={id('meaning')}>
@@ -184,11 +190,6 @@ export function CalculatorForm({ spec, idPrefix, hidden, tabPanelOf, tabLabel }:
             />
           </div>
         )}
-        {press?.checks?.map((line) => (
-          <p class="calc-check" key={line}>
-            {line}
-          </p>
-        ))}
         <ResultGauges sources={gauges} idPrefix={id('gauge')} />
         <button type="reset" class="button button--quiet">
           Reset

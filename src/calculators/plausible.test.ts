@@ -42,6 +42,13 @@ describe('range checks', () => {
     expect(implausible([reading])).toEqual(line === null ? [] : [line]);
   });
 
+  it('says nothing of a BMI worked out from a height already questioned', () => {
+    expect(implausible([lb(5), ftIn(9, 160), { kind: 'bmi', value: 0.0489, typed: false }])).toEqual([
+      'A height of 9 ft 160 in is taller than anyone on record: check the inches.',
+    ]);
+    expect(implausible([lb(150), ftIn(0, 0.5), { kind: 'bmi', value: 1647.8, typed: false }])).toHaveLength(1);
+  });
+
   it('gives one line per field, in the order read', () => {
     expect(implausible([lb(4), ftIn(9, 160), { kind: 'age', years: 30 }])).toEqual([
       "A weight of 4 lb is less than a newborn baby's: check the weight.",

@@ -77,7 +77,12 @@ function lineOf(reading: Reading): string | null {
   }
 }
 
-/** The lines for the readings of one press, in the order read; none when all look human. */
+/**
+ * The lines for the readings of one press, in the order read; none when all look human. A BMI
+ * worked out from a height or weight already questioned says nothing more.
+ */
 export function implausible(readings: readonly Reading[]): string[] {
-  return readings.map(lineOf).filter((line): line is string => line !== null);
+  const lines = readings.map((reading) => [reading, lineOf(reading)] as const).filter(([, line]) => line !== null);
+  const measured = lines.some(([reading]) => reading.kind === 'height' || reading.kind === 'weight');
+  return lines.filter(([reading]) => !(measured && reading.kind === 'bmi' && !reading.typed)).map(([, line]) => line as string);
 }
