@@ -1,7 +1,7 @@
 // From kept entries to the lines the journal draws: which fields are measures comes from each
 // calculator's descriptor, so a weight typed in pounds and one in kilograms meet on one line.
 import type { BySelection, CalculatorSpec, FormSpec, MeasureId, WeightUnit } from '../calculators/descriptor';
-import { bandsOf as tableBands } from '../calculators/gauge';
+import { bandsOf as tableBands } from '../calculators/bands';
 import { NUMBER_TEXT } from '../calculators/number';
 import type { JournalEntry } from './entry';
 

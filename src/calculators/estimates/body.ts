@@ -1,6 +1,6 @@
 // Body-shape estimates beside BMI and body fat: the South Asian BMI bands, Relative Fat Mass,
 // the waist-to-height ratio with NICE's bands, and the South Asian waist cut-offs.
-import { bandIndex, bandsOf } from '../gauge';
+import { bandIndex, bandsOf } from '../bands';
 import type { ReferenceSection } from '../rich';
 
 /**
