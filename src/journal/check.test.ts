@@ -19,8 +19,8 @@ const withEntry = (over: Record<string, unknown>) => fileOf({ entries: [good, { 
 describe('import check', () => {
   it('takes a valid file, offsets and a null tab and verdict included', () => {
     const other = { ...good, id: 'b2', at: '2026-01-01T10:00:00+02:00', tab: null, meaning: null };
-    expect(checkJournal(fileOf({ entries: [good, other] }))).toEqual({ ok: true, entries: [good, other] });
-    expect(checkJournal(journalFile([good], new Date('2026-01-02T00:00:00Z')))).toEqual({ ok: true, entries: [good] });
+    expect(checkJournal(fileOf({ entries: [good, other] }))).toEqual({ ok: true, entries: [good, other], dropped: 0 });
+    expect(checkJournal(journalFile([good], new Date('2026-01-02T00:00:00Z')))).toEqual({ ok: true, entries: [good], dropped: 0 });
   });
 
   it.each([
@@ -42,6 +42,7 @@ describe('import check', () => {
     ['no results', withEntry({ results: undefined }), 'its results is missing'],
     ['results not texts', withEntry({ results: 'bmi 22' }), 'its results must be a list of named texts'],
     ['a repeated id', withEntry({ id: 'a1' }), 'Entry 2 of 2 has the same id as entry 1'],
+    ['a date far ahead', withEntry({ at: '9999-12-31T00:00:00Z' }), 'Entry 2 of 2 is dated 9999-12-31T00:00:00Z, more than a day from now.'],
   ])('refuses %s, naming the problem', (_name, text, problem) => {
     const checked = checkJournal(text);
     expect(checked.ok).toBe(false);
@@ -58,9 +59,18 @@ describe('import', () => {
   it('merges by id and says how many were new', async () => {
     await mergeEntries([good]);
     const file = fileOf({ entries: [{ ...good, results: { bmi: 'changed' } }, { ...good, id: 'b2' }, { ...good, id: 'c3' }] });
-    expect(await importJournalText(file)).toEqual({ ok: true, text: '2 entries added, 1 already there' });
+    expect(await importJournalText(file)).toEqual({ ok: true, text: '2 entries added, 1 already there. The journal already holds entry 1 of the file with other values, and kept its own.' });
     expect((await allEntries()).find((e) => e.id === 'a1')).toEqual(good);
-    expect(await importJournalText(file)).toEqual({ ok: true, text: '0 entries added, 3 already there' });
+    expect(await importJournalText(file)).toEqual({ ok: true, text: '0 entries added, 3 already there. The journal already holds entry 1 of the file with other values, and kept its own.' });
+  });
+
+  it('says how many field names it left out, and keeps no prototype key', async () => {
+    const raw = `{"id":"p1","at":"2026-01-01T08:00:00.000Z","screen":"bmi","tab":null,"inputs":{"weight":"70","__proto__":"x","constructor":"y"},"results":{"bmi":"22","prototype":"z"},"meaning":null}`;
+    const text = `{"format":"vitamora-journal","version":1,"exported":"2026-01-02T00:00:00.000Z","entries":[${raw}]}`;
+    expect(await importJournalText(text)).toEqual({ ok: true, text: '1 entry added, 0 already there. 3 fields named __proto__, constructor or prototype left out.' });
+    const [kept] = await allEntries();
+    expect(Object.keys(kept.inputs)).toEqual(['weight']);
+    expect(Object.getPrototypeOf(kept.inputs)).toBe(Object.prototype);
   });
 
   it('never throws and writes nothing for a file it refuses', async () => {
@@ -94,6 +104,13 @@ describe('import', () => {
 });
 
 describe('CSV export', () => {
+  it('reads every column from the entry itself: a field named toString fills no other row', () => {
+    const named: JournalEntry = { ...good, inputs: { toString: '5', constructor: '6' } };
+    const rows = journalCsv([named, { ...good, id: 'b2' }]).split('\r\n');
+    expect(rows[0]).toBe('time,calculator,unit tab,input constructor,input height,input toString,input weight,result bmi,verdict,id');
+    expect(rows[2]).toBe('2026-01-01T08:00:00.000Z,bmi,Metric,,175,,70,22.857142857142858,You are healthy.,b2');
+  });
+
   it('quotes commas, quotes and line breaks, and neutralises formulas', () => {
     const tricky: JournalEntry = {
       ...good,
@@ -106,8 +123,8 @@ describe('CSV export', () => {
     expect(lines).toBe(
       [
         'time,calculator,unit tab,input height,input hip,input waist,input weight,result bmi,verdict,id',
-        `2026-01-01T08:00:00.000Z,bmi,Metric,"'-2",,,"70,5","'=HYPERLINK(""http://x"")\nsecond line","He said ""fine"", then\r\nleft",a1`,
-        `2026-01-01T08:00:00.000Z,bmi,,,"'@sum","'+1",,"'\tx",,b2`,
+        `2026-01-01T08:00:00.000Z,bmi,Metric,-2,,,"70,5","'=HYPERLINK(""http://x"")\nsecond line","He said ""fine"", then\r\nleft",a1`,
+        `2026-01-01T08:00:00.000Z,bmi,,,"'@sum",+1,,"'\tx",,b2`,
       ].join('\r\n'),
     );
   });

@@ -34,12 +34,25 @@ const entrySchema = v.object(
   'must be an object',
 );
 
-export type Checked = { ok: true; entries: JournalEntry[] } | { ok: false; problem: string };
+/** `dropped`: field names no record can keep safely (`__proto__`, `constructor`, `prototype`), left out. */
+export type Checked = { ok: true; entries: JournalEntry[]; dropped: number } | { ok: false; problem: string };
+
+/** A time may run ahead of this phone's clock by a day at most: time zones, a clock set wrong. */
+const AHEAD_MS = 86_400_000;
+
+/** Field names the check leaves out of a record, counted so the import can say so. */
+function droppedKeys(raw: unknown): number {
+  if (typeof raw !== 'object' || raw === null) return 0;
+  const { inputs, results } = raw as { inputs?: unknown; results?: unknown };
+  const count = (record: unknown) =>
+    typeof record === 'object' && record !== null ? Object.keys(record).filter((key) => ['__proto__', 'constructor', 'prototype'].includes(key)).length : 0;
+  return count(inputs) + count(results);
+}
 
 const refuse = (problem: string): Checked => ({ ok: false, problem });
 
 /** The entries of a journal file, or the reason it is refused. Never throws. */
-export function checkJournal(text: string): Checked {
+export function checkJournal(text: string, now = Date.now()): Checked {
   let file: unknown;
   try {
     file = JSON.parse(text);
@@ -61,6 +74,7 @@ export function checkJournal(text: string): Checked {
 
   const checked: JournalEntry[] = [];
   const seen = new Map<string, number>();
+  let dropped = 0;
   for (let n = 0; n < entries.length; n++) {
     const result = v.safeParse(entrySchema, entries[n]);
     if (!result.success) {
@@ -69,12 +83,16 @@ export function checkJournal(text: string): Checked {
       const message = issue.input === undefined ? 'is missing' : issue.message;
       return refuse(`Entry ${n + 1} of ${entries.length} is not valid: ${path ? `its ${path} ` : 'it '}${message}.`);
     }
+    if (Date.parse(result.output.at) > now + AHEAD_MS) {
+      return refuse(`Entry ${n + 1} of ${entries.length} is dated ${result.output.at}, more than a day from now.`);
+    }
+    dropped += droppedKeys(entries[n]);
     const earlier = seen.get(result.output.id);
     if (earlier !== undefined) return refuse(`Entry ${n + 1} of ${entries.length} has the same id as entry ${earlier + 1}.`);
     seen.set(result.output.id, n);
     checked.push(result.output);
   }
-  return { ok: true, entries: checked };
+  return { ok: true, entries: checked, dropped };
 }
 
 /** The whole journal as a version 1 file. */

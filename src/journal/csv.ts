@@ -1,9 +1,8 @@
 // One row per entry for a spreadsheet. Texts that a spreadsheet would run as a formula get a
-// leading apostrophe; papaparse's own pattern misses a formula followed by a line break.
+// leading apostrophe (csvCell); plain numbers, negative ones too, stay numbers.
 import { unparse } from 'papaparse';
+import { csvCell, ownText } from './cells';
 import type { JournalEntry } from './entry';
-
-const FORMULA = /^[=+\-@\t\r]/;
 
 export function journalCsv(entries: readonly JournalEntry[]): string {
   const inputs = new Set<string>();
@@ -19,10 +18,10 @@ export function journalCsv(entries: readonly JournalEntry[]): string {
     entry.at,
     entry.screen,
     entry.tab ?? '',
-    ...inputNames.map((name) => entry.inputs[name] ?? ''),
-    ...resultNames.map((name) => entry.results[name] ?? ''),
+    ...inputNames.map((name) => ownText(entry.inputs, name)),
+    ...resultNames.map((name) => ownText(entry.results, name)),
     entry.meaning ?? '',
     entry.id,
   ]);
-  return unparse({ fields, data }, { escapeFormulae: FORMULA, newline: '\r\n' });
+  return unparse({ fields: fields.map(csvCell), data: data.map((row) => row.map(csvCell)) }, { escapeFormulae: false, quotes: (value: unknown) => typeof value === 'string' && value.startsWith("'"), newline: '\r\n' });
 }

@@ -3,7 +3,7 @@ import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { JournalEntry } from './entry';
 import type { Reading } from './measures';
-import { DB_NAME, addEntry, allEntries, closeJournal, deleteAll, deleteEntry, lastExport, mergeEntries, noteExport, openJournal, readCharts, readJournal, restoreEntry, writeCharts } from './store';
+import { DB_NAME, addEntry, allEntries, closeJournal, deleteAll, deleteEntries, deleteEntry, deleteIfUnchanged, lastExport, mergeEntries, noteExport, openJournal, readCharts, readJournal, restoreEntry, writeCharts } from './store';
 
 const entry = (id: string, bmi = '22'): JournalEntry => ({
   id, at: '2026-01-01T08:00:00.000Z', screen: 'bmi', tab: 'Metric', inputs: { weight: '70', height: '175' }, results: { bmi }, meaning: null,
@@ -48,7 +48,7 @@ describe('journal store', () => {
   it('never rewrites an entry: a save under a known id fails, a merge leaves it alone', async () => {
     await addEntry(entry('a'));
     await expect(addEntry(entry('a', 'changed'))).rejects.toMatchObject({ failure: 'other' });
-    expect(await mergeEntries([entry('a', 'changed'), entry('b'), entry('c')])).toEqual({ added: 2, already: 1 });
+    expect(await mergeEntries([entry('a', 'changed'), entry('b'), entry('c')])).toEqual({ added: 2, already: 1, differ: [0] });
     expect((await allEntries()).find((e) => e.id === 'a')).toEqual(entry('a'));
     await deleteEntry('b');
     expect((await allEntries()).map((e) => e.id).sort()).toEqual(['a', 'c']);
@@ -83,5 +83,25 @@ describe('journal store', () => {
     await addEntry(entry('g'), []);
     await writeCharts(stamp!, { signature: 'v1', packed: {} });
     expect(await readCharts('v1')).toBeUndefined();
+  });
+});
+
+describe('deletes', () => {
+  beforeEach(() => {
+    globalThis.indexedDB = new IDBFactory();
+  });
+  afterEach(() => closeJournal());
+
+  it('take exactly the entries named, and a delete of what was shown leaves a newer version alone', async () => {
+    await mergeEntries([entry('a'), entry('b'), entry('c')]);
+    await deleteEntries(['a', 'b']);
+    expect((await allEntries()).map((e) => e.id)).toEqual(['c']);
+    // Written again meanwhile with other values: the delete of the old one leaves it.
+    await deleteEntry('c');
+    await mergeEntries([entry('c', 'newer')]);
+    expect(await deleteIfUnchanged(entry('c'))).toBe(false);
+    expect(await allEntries()).toEqual([entry('c', 'newer')]);
+    expect(await deleteIfUnchanged(entry('c', 'newer'))).toBe(true);
+    expect(await allEntries()).toEqual([]);
   });
 });

@@ -272,24 +272,30 @@ export function deleteAll(): Promise<void> {
 
 /**
  * Adds the entries whose ids are new, in one transaction: either all of them land or none.
- * Entries already there stay exactly as they are.
+ * Entries already there stay exactly as they are; `differ` lists, by their place in `entries`,
+ * those whose id is there with other content.
  */
-export function mergeEntries(entries: readonly JournalEntry[]): Promise<{ added: number; already: number }> {
+export function mergeEntries(entries: readonly JournalEntry[]): Promise<{ added: number; already: number; differ: number[] }> {
   return write(async (db) => {
     const { tx, stamped } = change(db);
-    const known = new Set(await tx.objectStore('entries').getAllKeys());
+    const known = new Map((await tx.objectStore('entries').getAll()).map((entry) => [entry.id, JSON.stringify(entry)]));
     // Plain requests: thousands of them need no promise each; a failing one aborts the whole.
     const store = unwrap(tx.objectStore('entries'));
     let added = 0;
-    for (const entry of entries) {
-      if (known.has(entry.id)) continue;
-      known.add(entry.id);
+    const differ: number[] = [];
+    entries.forEach((entry, n) => {
+      const there = known.get(entry.id);
+      if (there !== undefined) {
+        if (there !== JSON.stringify(entry)) differ.push(n);
+        return;
+      }
+      known.set(entry.id, JSON.stringify(entry));
       store.add(entry);
       added++;
-    }
+    });
     await commit(tx, [stamped]);
     if (added > 0) announceChange();
-    return { added, already: entries.length - added };
+    return { added, already: entries.length - added, differ };
   });
 }
 

@@ -219,3 +219,14 @@ test('an export the browser does not take says so, and the nudge to export stays
   await expect(notice(page)).not.toContainText('exported to');
   await expect(page.getByText('Export it now and then to keep a copy.')).toBeVisible();
 });
+
+test('an import names an entry dated far ahead, and the entries whose id is there with other values', async ({ page }) => {
+  await openJournal(page);
+  await importEntries(page, [bmi('k1', '70')]);
+  await expect(notice(page)).toContainText('1 entry added');
+  await importEntries(page, [bmi('k2', '71'), bmi('k3', '72', '9999-12-31T00:00:00.000Z')]);
+  await expect(notice(page)).toContainText('Nothing imported. Entry 2 of 2 is dated 9999-12-31T00:00:00.000Z, more than a day from now.');
+  await importEntries(page, [bmi('k2', '71'), { ...bmi('k1', '70'), meaning: 'changed elsewhere' }]);
+  await expect(notice(page)).toContainText('1 entry added, 1 already there. The journal already holds entry 2 of the file with other values, and kept its own.');
+  await expect(rows(page)).toHaveCount(2);
+});
