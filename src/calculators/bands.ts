@@ -1,5 +1,6 @@
 // The bands of a reference table, read from its own range texts, so the table, its gauge and the
 // journal's shading cannot disagree.
+import type { Concern } from './concern';
 import type { ReferenceSection } from './rich';
 import { holds, type Bound } from './verdict';
 
@@ -11,6 +12,8 @@ export interface Band {
   edge?: string;
   lower?: Bound;
   upper?: Bound;
+  /** How far the band lies from the healthy one, where the table says. */
+  concern?: Concern;
 }
 
 const FIRST_NUMBER = /\d+(?:\.\d+)?/;
@@ -21,11 +24,12 @@ const FIRST_NUMBER = /\d+(?:\.\d+)?/;
  * of the same edge, so 25 is "Overweight", 40 is still "35 - 40" and 0.85 still "0.80–0.84".
  */
 export function bandsOf(section: ReferenceSection, column: number): Band[] {
-  const bands: Band[] = section.table.rows.map(({ cells }) => {
+  const bands: Band[] = section.table.rows.map(({ cells, concern }) => {
     const range = cells[column];
     const number = FIRST_NUMBER.exec(range);
     if (!number) throw new Error(`range without a number: ${range}`);
     const band: Band = { label: cells[0], range };
+    if (concern !== undefined) band.concern = concern;
     if (range.trimStart().startsWith('<')) return band;
     band.edge = number[0];
     band.lower = { value: Number(number[0]), inclusive: !range.trimStart().startsWith('>') };

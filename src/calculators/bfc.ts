@@ -31,11 +31,11 @@ export const bodyFatClassification: ReferenceSection = {
   table: {
     header: ['Description', 'Women', 'Men'],
     rows: [
-      { cells: ['Essential fat', '10\u221213%', '2\u22125%'] },
-      { cells: ['Athletes', '14\u221220%', '6\u221213%'] },
-      { cells: ['Fitness', '21\u221224%', '14\u221217%'] },
-      { cells: ['Average', '25\u221231%', '18\u221224%'], bold: true },
-      { cells: ['Obese', '32%+', '25%+'], bold: true },
+      { cells: ['Essential fat', '10\u221213%', '2\u22125%'], concern: 1 },
+      { cells: ['Athletes', '14\u221220%', '6\u221213%'], concern: 0 },
+      { cells: ['Fitness', '21\u221224%', '14\u221217%'], concern: 0 },
+      { cells: ['Average', '25\u221231%', '18\u221224%'], bold: true, concern: 1 },
+      { cells: ['Obese', '32%+', '25%+'], bold: true, concern: 3 },
     ],
   },
 };

@@ -36,14 +36,14 @@ export const bmiClassification: ReferenceSection = {
   table: {
     header: ['Category', 'BMI range'],
     rows: [
-      { cells: ['Severe Thinness', '< 16'] },
-      { cells: ['Moderate Thinness', '16 - 17'] },
-      { cells: ['Mild Thinness', '17 - 18.5'] },
-      { cells: ['Normal', '18.5 - 25'], bold: true },
-      { cells: ['Overweight', '25 - 30'] },
-      { cells: ['Obese Class I', '30 - 35'] },
-      { cells: ['Obese Class II', '35 - 40'] },
-      { cells: ['Obese Class III', '> 40'] },
+      { cells: ['Severe Thinness', '< 16'], concern: 3 },
+      { cells: ['Moderate Thinness', '16 - 17'], concern: 2 },
+      { cells: ['Mild Thinness', '17 - 18.5'], concern: 1 },
+      { cells: ['Normal', '18.5 - 25'], bold: true, concern: 0 },
+      { cells: ['Overweight', '25 - 30'], concern: 1 },
+      { cells: ['Obese Class I', '30 - 35'], concern: 2 },
+      { cells: ['Obese Class II', '35 - 40'], concern: 3 },
+      { cells: ['Obese Class III', '> 40'], concern: 3 },
     ],
   },
 };

@@ -1,3 +1,4 @@
+import type { Concern } from './concern';
 import type { ScreenId } from '../start/screen-ids';
 
 /** A run of inline text: plain, bold, italic, a line break, or a link. */
@@ -25,7 +26,8 @@ export type RichBlock =
 
 export interface ReferenceTable {
   header: string[];
-  rows: { cells: string[]; bold?: boolean }[];
+  /** `concern` says how far each band lies from the healthy one, for the colours that show it. */
+  rows: { cells: string[]; bold?: boolean; concern?: Concern }[];
 }
 
 export interface ReferenceSection {

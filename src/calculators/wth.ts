@@ -17,9 +17,9 @@ export const waistHipClassification: ReferenceSection = {
   table: {
     header: ['', 'Women', 'Men'],
     rows: [
-      { cells: ['Normal Weight', '< 0.80', '< 0.90'] },
-      { cells: ['over-weight', '0.80\u20130.84', '0.90\u20130.99'] },
-      { cells: ['obesity', '> 0.85', '> 1.00'] },
+      { cells: ['Normal Weight', '< 0.80', '< 0.90'], concern: 0 },
+      { cells: ['over-weight', '0.80\u20130.84', '0.90\u20130.99'], concern: 1 },
+      { cells: ['obesity', '> 0.85', '> 1.00'], concern: 3 },
     ],
   },
 };

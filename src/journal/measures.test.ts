@@ -51,14 +51,14 @@ describe('measures', () => {
 
   it('shades the reference bands, the gender picking the body fat column', () => {
     const bmi = seriesOf([entry('2026-01-01T00:00:00Z', 'bmi', 'Metric', { weight: '70', height: '175' }, { bmi: '22' })], specs).find((s) => s.measure === 'bmi')!;
-    expect(bmi.bands.find((band) => band.label === 'Normal')).toEqual({ label: 'Normal', from: 18.5, to: 25 });
-    expect(bmi.bands[0]).toEqual({ label: 'Severe Thinness', from: -Infinity, to: 16 });
-    expect(bmi.bands.at(-1)).toEqual({ label: 'Obese Class III', from: 40, to: Infinity });
+    expect(bmi.bands.find((band) => band.label === 'Normal')).toMatchObject({ label: 'Normal', from: 18.5, to: 25, concern: 0 });
+    expect(bmi.bands[0]).toMatchObject({ label: 'Severe Thinness', from: -Infinity, to: 16, concern: 3 });
+    expect(bmi.bands.at(-1)).toMatchObject({ label: 'Obese Class III', from: 40, to: Infinity, lower: { value: 40, inclusive: false } });
 
     const fat = (gender: string) =>
       seriesOf([entry('2026-01-01T00:00:00Z', 'bfc', null, { weight: '22', height: '30', height1: gender }, { bmi: '20' })], specs)[0].bands;
     expect(fat('1').map((band) => [band.from, band.to])).toEqual([[2, 6], [6, 14], [14, 18], [18, 25], [25, Infinity]]);
-    expect(fat('0')[0]).toEqual({ label: 'Essential fat', from: 10, to: 14 });
+    expect(fat('0')[0]).toMatchObject({ label: 'Essential fat', from: 10, to: 14 });
     expect(bandsOf(bfcScreen, 3, 1)).toEqual([]);
   });
 });

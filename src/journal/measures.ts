@@ -2,6 +2,8 @@
 // calculator's descriptor, so a weight typed in pounds and one in kilograms meet on one line.
 import type { BySelection, CalculatorSpec, FormSpec, MeasureId, WeightUnit } from '../calculators/descriptor';
 import { bandsOf as tableBands } from '../calculators/bands';
+import type { Concern } from '../calculators/concern';
+import type { Bound } from '../calculators/verdict';
 import { NUMBER_TEXT } from '../calculators/number';
 import type { JournalEntry } from './entry';
 
@@ -35,6 +37,10 @@ export interface Band {
   label: string;
   from: number;
   to: number;
+  /** The edges as the table draws them, each in or out of the band. */
+  lower?: Bound;
+  upper?: Bound;
+  concern?: Concern;
 }
 
 export interface Series extends Line {
@@ -70,6 +76,9 @@ export function bandsOf(spec: CalculatorSpec, section: number, column: number): 
     label: band.label,
     from: band.lower?.value ?? -Infinity,
     to: band.upper?.value ?? Infinity,
+    lower: band.lower,
+    upper: band.upper,
+    concern: band.concern,
   }));
 }
 

@@ -1,6 +1,7 @@
 // What a chart says in words: values rounded for reading, the trend and its change, the goal's
 // date, and one point as the readout and the table give it. Stored values stay exact.
 import type { MeasureId } from '../calculators/descriptor';
+import { holds } from '../calculators/verdict';
 import type { Band } from './measures';
 import type { Forecast } from './trend';
 import { DAY } from './trend';
@@ -78,8 +79,8 @@ export function forecastText(result: Forecast, now: number): string {
 const days = new Intl.DateTimeFormat(undefined, { dateStyle: 'medium' });
 export const dayText = (time: number) => days.format(time);
 
-/** The band a value lies in; open ends are infinite. */
-export const bandOf = (bands: readonly Band[], value: number) => bands.find((band) => value >= band.from && value < band.to);
+/** The band a value lies in, by the table's own edges: 40 is still "35 - 40". */
+export const bandOf = (bands: readonly Band[], value: number) => bands.find((band) => holds(band, value));
 
 /** One point as the readout speaks it: "3 Mar 2026: 78.4 kg, Normal". */
 export function pointText(time: number, value: number, measure: MeasureId, unit: string, bands: readonly Band[]): string {
