@@ -5,9 +5,9 @@
 /** How far a band lies from the healthy one: 0 healthy, 3 of most concern. */
 export type Concern = 0 | 1 | 2 | 3;
 
-export const STRONG: readonly string[] = ['#2b8748', '#8d7503', '#b26306', '#c6514d'];
-export const SOFT_LIGHT: readonly string[] = ['#bfe2c5', '#e5dab1', '#f9d2b4', '#ffceca'];
-export const SOFT_DARK: readonly string[] = ['#062d13', '#2f2601', '#3e1e00', '#471615'];
+export const STRONG: readonly string[] = ['#2b8748', '#a16c04', '#bf5a0c', '#ca4e4a'];
+export const SOFT_LIGHT: readonly string[] = ['#bfe2c5', '#f2d5b0', '#ffd0b7', '#ffceca'];
+export const SOFT_DARK: readonly string[] = ['#062d13', '#372201', '#431b00', '#491513'];
 
 /** The shade of a band in a stack of bands, alternating strong and soft so neighbours differ. */
 export function bandShade(concern: Concern, strong: boolean, dark: boolean): string {

@@ -1,8 +1,23 @@
-// One chart per measure kept, each with a summary a screen reader can speak.
-import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+// One chart per measure kept, over the range chosen above them: its trend and goal in words, a
+// point readout by touch and keyboard, and the same points as a table.
+import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import type { MeasureId } from '../calculators/descriptor';
 import { toDisplayText } from '../calculators/number';
-import { drawChart, themeColours } from './chart';
-import type { Series } from './measures';
+import { announce } from '../platform/announce';
+import { readStored, writeStored } from '../platform/store';
+import { bandShades, drawChart, scaleOf, themeColours, type Layout, type Plot } from './chart';
+import type { Line, Series } from './measures';
+import { bandOf, dayText, forecastText, pointText, trendText, valueText } from './readout';
+import { DEFAULT_RANGE, isRange, RANGES, windowOf, type Range } from './timeline';
+import { firstAtOrAfter, forecast, trendAt, trendOf } from './trend';
+
+/** The measures a trend smooths: the ones that wander from day to day. */
+const TRENDED: ReadonlySet<MeasureId> = new Set(['weight', 'bmi', 'bodyFat', 'waist']);
+const RANGE_KEY = 'journalRange';
+const TABLE_PAGE = 50;
+
+/** A goal as the chart's own unit reads it. */
+export type ChartGoals = Partial<Record<MeasureId, number>>;
 
 const day = (time: number) => new Date(time).toLocaleDateString(undefined, { dateStyle: 'medium' });
 
@@ -14,20 +29,84 @@ export function summary(series: Series): string {
   const count = n === 1 ? '1 entry' : `${n} entries`;
   const [first, last] = [day(times[0]), day(times[n - 1])];
   const span = first === last ? `on ${first}` : `from ${first} to ${last}`;
-  const band = bands.find((b) => latest >= b.from && latest < b.to);
+  const band = bandOf(bands, latest);
   return `${series.title}: ${count} ${span}, latest ${toDisplayText(latest)}${unit ? ` ${unit}` : ''}${band ? `, in the band ${band.label}` : ''}`;
 }
 
-function Chart({ series }: { series: Series }) {
+const slice = ({ times, values }: Line, from: number, to: number): Line => ({ times: times.subarray(from, to), values: values.subarray(from, to) });
+
+interface Shown {
+  /** Index of the first reading in the window, and one past the last. */
+  start: number;
+  end: number;
+  plot: Plot;
+  trendLine: string | null;
+  goalLine: string | null;
+}
+
+function shownOf(series: Series, trend: Line | null, window: { from: number; to: number }, range: Range, goal: number | undefined, now: number): Shown {
+  const start = firstAtOrAfter(series.times, window.from);
+  const end = firstAtOrAfter(series.times, window.to + 1);
+  const line = slice(series, start, end);
+  let trendShown: Line | null = null;
+  let trendLine: string | null = null;
+  if (trend && trend.times.length) {
+    const a = firstAtOrAfter(trend.times, window.from);
+    const b = firstAtOrAfter(trend.times, window.to + 1);
+    // One trend value either side of the window, so the line runs to its edges.
+    trendShown = slice(trend, Math.max(0, a - 1), Math.min(trend.times.length, b + 1));
+    if (b > a) {
+      const before = trendAt(trend, window.from);
+      const since = before === undefined ? trend.times[a] : window.from;
+      trendLine = trendText(before ?? trend.values[a], trend.values[b - 1], trend.times[b - 1] - since, series.measure, series.unit);
+    }
+  }
+  const hasGoal = goal !== undefined && Number.isFinite(goal);
+  const goalText = hasGoal ? `Goal ${valueText(goal, series.measure, series.unit)}` : null;
+  const goalLine = hasGoal && trend ? `${goalText}, ${forecastText(forecast(trend, goal, now), now)}` : goalText;
+  const plot: Plot = {
+    line,
+    trend: trendShown,
+    bands: series.bands,
+    goal: hasGoal ? { value: goal, label: goalText! } : null,
+    single: end - start === 1 ? valueText(line.values[0], series.measure, series.unit) : null,
+    from: window.from,
+    to: window.to,
+    range,
+  };
+  return { start, end, plot, trendLine, goalLine };
+}
+
+interface ChartProps {
+  series: Series;
+  window: { from: number; to: number };
+  range: Range;
+  goal: number | undefined;
+  now: number;
+}
+
+function Chart({ series, window: shownWindow, range, goal, now }: ChartProps) {
   const canvas = useRef<HTMLCanvasElement>(null);
+  const layout = useRef<Layout | null>(null);
   const [failed, setFailed] = useState(false);
+  const [picked, setPicked] = useState<number | null>(null);
+  const [table, setTable] = useState(false);
+  const trend = useMemo(() => (TRENDED.has(series.measure) ? trendOf(series) : null), [series]);
+  const shown = useMemo(
+    () => shownOf(series, trend, shownWindow, range, goal, now),
+    [series, trend, shownWindow.from, shownWindow.to, range, goal, now],
+  );
+  const { start, end, plot } = shown;
+  const scale = useMemo(() => scaleOf(plot), [plot]);
+  const id = `chart-${series.measure}`;
+
   useLayoutEffect(() => {
     const draw = () => {
       const target = canvas.current;
       if (!target) return;
       try {
-        drawChart(target, series, series.bands, themeColours(target));
-        target.dataset.points = String(series.times.length);
+        layout.current = drawChart(target, plot, scale, themeColours(target));
+        target.dataset.points = String(end - start);
       } catch {
         setFailed(true);
       }
@@ -35,26 +114,218 @@ function Chart({ series }: { series: Series }) {
     draw();
     window.addEventListener('resize', draw);
     return () => window.removeEventListener('resize', draw);
-  }, [series]);
+  }, [plot, scale]);
+
+  // A reading picked in another range may lie outside this one.
+  const current = picked !== null && picked >= start && picked < end ? picked : null;
+  const say = (n: number) => pointText(series.times[n], series.values[n], series.measure, series.unit, series.bands);
+
+  const pick = (n: number | null, speak: boolean) => {
+    setPicked(n);
+    if (n !== null && speak) announce(say(n));
+  };
+
+  /** The reading nearest in time to a point along the canvas. */
+  const nearest = (clientX: number): number | null => {
+    const target = canvas.current;
+    const at = layout.current;
+    if (!target || !at || end === start) return null;
+    const offset = clientX - target.getBoundingClientRect().left;
+    const time = plot.from + ((offset - at.left) / (at.right - at.left)) * (plot.to - plot.from);
+    const n = Math.min(Math.max(firstAtOrAfter(series.times, time), start), end - 1);
+    return n > start && time - series.times[n - 1] < series.times[n] - time ? n - 1 : n;
+  };
+
+  const onKey = (event: KeyboardEvent) => {
+    if (end === start) return;
+    const last = end - 1;
+    // From no reading picked, either arrow starts at the latest.
+    const moves: Record<string, number | null> = {
+      ArrowLeft: current === null ? last : Math.max(start, current - 1),
+      ArrowRight: current === null ? last : Math.min(last, current + 1),
+      Home: start,
+      End: last,
+      Escape: null,
+    };
+    if (!(event.key in moves)) return;
+    event.preventDefault();
+    pick(moves[event.key], true);
+  };
+
+  const at = current !== null ? layout.current : null;
+  const markerX = at && current !== null ? at.x(series.times[current]) : 0;
+  const markerY = at && current !== null ? at.y(series.values[current]) : 0;
+  const visible = scale ? series.bands.map((band, n) => ({ band, n })).filter(({ band }) => band.to > scale.low && band.from < scale.high) : [];
+  const [light, dark] = [bandShades(series.bands, false), bandShades(series.bands, true)];
+
   return (
-    <figure class="journal-chart card">
-      <h2 class="journal-chart-title">
+    <figure class="journal-chart card" aria-labelledby={`${id}-title`}>
+      <h2 class="journal-chart-title" id={`${id}-title`}>
         {series.title}
         {series.unit && <span class="journal-chart-unit"> ({series.unit})</span>}
       </h2>
+      {shown.trendLine && <p class="journal-chart-line journal-chart-trend">{shown.trendLine}</p>}
+      {shown.goalLine && <p class="journal-chart-line">{shown.goalLine}</p>}
       {/* A chart that cannot be drawn says what it shows; the entries are listed below. */}
-      {failed ? <p>{summary(series)}</p> : <canvas ref={canvas} class="journal-canvas" role="img" aria-label={summary(series)} />}
+      {failed ? (
+        <p>{summary(series)}</p>
+      ) : (
+        <div class="journal-plot">
+          <canvas
+            ref={canvas}
+            class="journal-canvas"
+            role="img"
+            tabIndex={0}
+            aria-label={summary(series)}
+            aria-describedby="journal-chart-keys"
+            onKeyDown={onKey}
+            onPointerDown={(event) => {
+              (event.currentTarget as HTMLCanvasElement).setPointerCapture?.(event.pointerId);
+              pick(nearest(event.clientX), false);
+            }}
+            onPointerMove={(event) => {
+              if (event.buttons || event.pointerType === 'mouse') pick(nearest(event.clientX), false);
+            }}
+            onPointerUp={(event) => {
+              const n = nearest(event.clientX);
+              pick(n, true);
+            }}
+            onPointerLeave={(event) => event.pointerType === 'mouse' && setPicked(null)}
+          />
+          {end === start && <p class="journal-plot-empty">No entries in this range</p>}
+          {current !== null && at && (
+            <>
+              <span class="journal-marker-rule" style={{ transform: `translateX(${markerX}px)`, top: `${at.top}px`, height: `${at.bottom - at.top}px` }} />
+              <span class="journal-marker" style={{ transform: `translate(${markerX}px, ${markerY}px)` }} />
+              <p class="journal-readout">{say(current)}</p>
+            </>
+          )}
+        </div>
+      )}
+      {visible.length > 0 && (
+        <ul class="journal-bands" aria-label="Bands">
+          {visible.reverse().map(({ band, n }) => (
+            <li key={band.label} class="journal-band">
+              <span class="journal-swatch" style={{ '--light': light[n], '--dark': dark[n] }} />
+              {band.label}
+            </li>
+          ))}
+        </ul>
+      )}
+      <button type="button" class="journal-table-toggle" aria-expanded={table} aria-controls={`${id}-table`} onClick={() => setTable(!table)}>
+        {table ? 'Hide table' : 'Show as table'}
+      </button>
+      {table && <PointTable id={`${id}-table`} series={series} trend={trend} start={start} end={end} />}
     </figure>
   );
 }
 
-export function Charts({ charts }: { charts: readonly Series[] }) {
-  if (charts.length === 0) return null;
+/** The readings in the range as rows, newest first, a page at a time. */
+function PointTable({ id, series, trend, start, end }: { id: string; series: Series; trend: Line | null; start: number; end: number }) {
+  const [rows, setRows] = useState(TABLE_PAGE);
+  const count = end - start;
+  const shown = Math.min(rows, count);
+  const value = (v: number) => valueText(v, series.measure, series.unit);
   return (
-    <div class="journal-charts">
-      {charts.map((series) => (
-        <Chart key={series.measure} series={series} />
+    <div class="journal-table-wrap" id={id}>
+      {count === 0 ? (
+        <p class="journal-plot-empty">No entries in this range</p>
+      ) : (
+        <table class="journal-table">
+          <caption>
+            {series.title}, {count === 1 ? '1 entry' : `${count} entries`}
+          </caption>
+          <thead>
+            <tr>
+              <th scope="col">Date</th>
+              <th scope="col">{series.unit ? `${series.title} (${series.unit})` : series.title}</th>
+              {trend && <th scope="col">Trend</th>}
+              {series.bands.length > 0 && <th scope="col">Band</th>}
+            </tr>
+          </thead>
+          <tbody>
+            {Array.from({ length: shown }, (_, k) => end - 1 - k).map((n) => (
+              <tr key={n}>
+                <td>{dayText(series.times[n])}</td>
+                <td>{value(series.values[n])}</td>
+                {trend && <td>{value(trendAt(trend, series.times[n]) ?? series.values[n])}</td>}
+                {series.bands.length > 0 && <td>{bandOf(series.bands, series.values[n])?.label ?? ''}</td>}
+              </tr>
+            ))}
+          </tbody>
+        </table>
+      )}
+      {shown < count && (
+        <button type="button" class="journal-table-toggle" onClick={() => setRows(rows + TABLE_PAGE)}>
+          Show more points
+        </button>
+      )}
+    </div>
+  );
+}
+
+function RangeTabs({ range, onChange }: { range: Range; onChange: (range: Range) => void }) {
+  const choose = (next: Range) => {
+    onChange(next);
+    document.getElementById(`journal-range-${next}`)?.focus();
+  };
+  return (
+    <div class="journal-ranges" role="tablist" aria-label="Time range">
+      {RANGES.map((option, n) => (
+        <button
+          key={option}
+          type="button"
+          role="tab"
+          id={`journal-range-${option}`}
+          class="journal-range"
+          aria-selected={option === range}
+          aria-controls="journal-range-panel"
+          tabIndex={option === range ? 0 : -1}
+          onClick={() => onChange(option)}
+          onKeyDown={(event) => {
+            const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
+            if (event.key === 'Home') choose(RANGES[0]);
+            else if (event.key === 'End') choose(RANGES[RANGES.length - 1]);
+            else if (step) choose(RANGES[(n + step + RANGES.length) % RANGES.length]);
+          }}
+        >
+          {option}
+        </button>
       ))}
     </div>
+  );
+}
+
+export function Charts({ charts, goals = {} }: { charts: readonly Series[]; goals?: ChartGoals }) {
+  const [range, setRange] = useState<Range>(() => {
+    const stored = readStored(RANGE_KEY);
+    return isRange(stored) ? stored : DEFAULT_RANGE;
+  });
+  // One "now" per visit: the windows stay put while the journal is open.
+  const [now] = useState(Date.now);
+  let first = Infinity;
+  let last = -Infinity;
+  for (const series of charts) {
+    first = Math.min(first, series.times[0]);
+    last = Math.max(last, series.times[series.times.length - 1]);
+  }
+  const shownWindow = useMemo(() => windowOf(range, first, last, now), [range, first, last, now]);
+  if (charts.length === 0) return null;
+  const choose = (next: Range) => {
+    setRange(next);
+    writeStored(RANGE_KEY, next);
+  };
+  return (
+    <>
+      <RangeTabs range={range} onChange={choose} />
+      <p id="journal-chart-keys" hidden>
+        Arrow keys, Home and End read the points.
+      </p>
+      <div class="journal-charts" role="tabpanel" id="journal-range-panel" aria-labelledby={`journal-range-${range}`}>
+        {charts.map((series) => (
+          <Chart key={series.measure} series={series} window={shownWindow} range={range} goal={goals[series.measure]} now={now} />
+        ))}
+      </div>
+    </>
   );
 }

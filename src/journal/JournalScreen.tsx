@@ -2,9 +2,8 @@
 import { useState } from 'preact/hooks';
 import { SubHeader } from '../start/SubHeader';
 import { useActions } from './actions';
-import { Charts } from './Charts';
 import { useDeletes } from './deletes';
-import { listCode, useCode } from './later';
+import { chartsCode, listCode, useCode } from './later';
 import { useNotice } from './notice';
 import { Snackbar } from './Snackbar';
 import { useJournal } from './useJournal';
@@ -18,6 +17,7 @@ export function JournalScreen() {
   const actions = useActions(journal, tell, deletes);
   const [lost, setLost] = useState(false);
   const later = useCode(listCode, true, () => setLost(true));
+  const charts = useCode(chartsCode, true, () => setLost(true));
   const { entries } = journal;
   const { gone } = deletes;
   // Rows whose delete still waits for its Undo count as gone.
@@ -33,7 +33,7 @@ export function JournalScreen() {
         </h1>
         {journal.problem && <p class="journal-problem">{journal.problem}</p>}
         {lost && <p class="journal-problem">Part of the journal could not be loaded. Reload to try again.</p>}
-        <Charts charts={journal.charts} />
+        {charts && <charts.Charts charts={journal.charts} />}
         {later && shown && shown.length === 0 && (
           <>
             <p class="journal-empty">

@@ -1,20 +1,80 @@
-// A time line of one measure on a canvas, with the reference bands shaded behind it.
-// Thousands of points cost one pass: each pixel column draws only its lowest and highest value.
-import { dateLabels, fraction, tickLabel, valueAxis } from './axis';
+// A time line of one measure on a canvas: its bands, the readings, the trend over them and the
+// goal. Thousands of points cost one pass: each pixel column draws only its lowest and highest
+// value. Text is drawn at the page's own size, so it grows with the phone's text setting.
+import { bandShade } from '../calculators/concern';
+import { fraction, tickLabel, valueAxis } from './axis';
 import type { Band, Line } from './measures';
+import { timeTicks, type Range, type Tick } from './timeline';
+import { DAY } from './trend';
 
 export interface ChartColours {
-  line: string;
+  /** The lines over bands: the darkest ink on a light page, the lightest on a dark one. */
+  ink: string;
+  /** The lines of a chart without bands. */
+  brand: string;
   text: string;
   grid: string;
-  bands: readonly [string, string];
+  surface: string;
+  dark: boolean;
+  /** Font size of the page's body text, in CSS pixels. */
+  size: number;
 }
 
-const DAY = 86_400_000;
-const PAD = { top: 8, right: 12, bottom: 22, left: 44 };
+export interface Plot {
+  /** The readings in the window, oldest first. */
+  line: Line;
+  /** The trend in the window, with its neighbours outside so it runs to the edges; null for none. */
+  trend: Line | null;
+  bands: readonly Band[];
+  goal: { value: number; label: string } | null;
+  /** What to write beside a lone reading's dot. */
+  single: string | null;
+  from: number;
+  to: number;
+  range: Range;
+}
 
-export function drawChart(canvas: HTMLCanvasElement, { times, values }: Line, bands: readonly Band[], colours: ChartColours): void {
-  const count = times.length;
+/** Where things landed, so that a readout can point at a reading without drawing again. */
+export interface Layout {
+  x: (time: number) => number;
+  y: (value: number) => number;
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+}
+
+const GAP = 8;
+const INSET = 6;
+
+/** The shade of each band in the order of the table: neighbours alternate strong and soft. */
+export function bandShades(bands: readonly Band[], dark: boolean): string[] {
+  // Strong for the healthy band, so the one a person aims for stands out, the others calm.
+  const healthy = Math.max(0, bands.findIndex((band) => band.concern === 0));
+  return bands.map((band, n) => bandShade(band.concern ?? 0, (n - healthy) % 2 === 0, dark));
+}
+
+export type Scale = ReturnType<typeof valueAxis>;
+
+/** The value axis: it spans the readings, the trend and the goal. */
+export function scaleOf({ line, trend, goal }: Plot): Scale {
+  let min = Infinity;
+  let max = -Infinity;
+  const reach = (values: ArrayLike<number>) => {
+    for (let n = 0; n < values.length; n++) {
+      if (values[n] < min) min = values[n];
+      if (values[n] > max) max = values[n];
+    }
+  };
+  reach(line.values);
+  if (trend) reach(trend.values);
+  if (goal) reach([goal.value]);
+  return valueAxis(min <= max ? [min, max] : []);
+}
+
+export const isDark = () => matchMedia('(prefers-color-scheme: dark)').matches;
+
+export function drawChart(canvas: HTMLCanvasElement, plot: Plot, scale: Scale, colours: ChartColours): Layout | null {
   // Two backing pixels per CSS pixel keep lines crisp; more only costs memory and raster time.
   const ratio = Math.min(window.devicePixelRatio || 1, 2);
   const width = canvas.clientWidth;
@@ -22,73 +82,130 @@ export function drawChart(canvas: HTMLCanvasElement, { times, values }: Line, ba
   canvas.width = Math.round(width * ratio);
   canvas.height = Math.round(height * ratio);
   const g = canvas.getContext('2d');
-  if (!g || width === 0 || count === 0) return;
+  if (!g || width === 0) return null;
   g.scale(ratio, ratio);
   g.clearRect(0, 0, width, height);
 
-  const plotW = width - PAD.left - PAD.right;
-  const plotH = height - PAD.top - PAD.bottom;
-  const { low, high, step, ticks } = valueAxis(values);
-  let first = times[0];
-  let last = times[count - 1];
-  if (last - first < DAY) {
-    first -= DAY / 2;
-    last += DAY / 2;
-  }
-  const x = (time: number) => PAD.left + ((time - first) / (last - first)) * plotW;
-  const y = (value: number) => PAD.top + (1 - fraction(value, low, high)) * plotH;
-  const font = (size: number) => `${size}px system-ui, sans-serif`;
+  const { line, trend, bands, goal } = plot;
+  const size = colours.size;
+  const font = `${size}px system-ui, sans-serif`;
+  const lineHeight = Math.ceil(size * 1.25);
+  g.font = font;
 
-  // Bands first, behind everything; each named at its left edge where it is tall enough.
-  g.font = font(11);
+  const { low, high, step, ticks } = scale;
+  const labels = ticks.map((value) => tickLabel(value, step));
+  const left = Math.ceil(Math.max(...labels.map((text) => g.measureText(text).width))) + GAP;
+  const right = width - GAP;
+  const top = Math.ceil(size * 0.75);
+  const plotW = Math.max(1, right - left);
+  // Readings at the window's ends keep their whole dot inside the plot.
+  const inset = Math.min(INSET, plotW / 4);
+  const x = (time: number) => left + inset + ((time - plot.from) / (plot.to - plot.from)) * (plotW - 2 * inset);
+  const dates = dateTicks(g, plot, left, right, x);
+  const bottom = height - lineHeight * (dates.some((tick) => tick.year) ? 2 : 1) - 4;
+  const plotH = Math.max(1, bottom - top);
+  const y = (value: number) => top + (1 - fraction(value, low, high)) * plotH;
+
+  // Bands first, behind everything, in shades that say how healthy each is.
+  const shades = bandShades(bands, colours.dark);
   bands.forEach((band, n) => {
-    const top = y(Math.min(band.to, high));
-    const bottom = y(Math.max(band.from, low));
-    if (bottom - top <= 0) return;
-    g.fillStyle = colours.bands[n % 2];
-    g.fillRect(PAD.left, top, plotW, bottom - top);
-    if (bottom - top >= 14) {
-      g.fillStyle = colours.text;
-      g.textAlign = 'left';
-      g.textBaseline = 'top';
-      g.fillText(band.label, PAD.left + 4, top + 2);
-    }
+    const upper = y(Math.min(band.to, high));
+    const lower = y(Math.max(band.from, low));
+    if (lower - upper <= 0) return;
+    g.fillStyle = shades[n];
+    g.fillRect(left, upper, plotW, lower - upper);
   });
 
-  // Grid and value labels.
+  // Gridlines and the values they stand at.
   g.strokeStyle = colours.grid;
   g.lineWidth = 1;
   g.fillStyle = colours.text;
-  g.font = font(12);
   g.textAlign = 'right';
   g.textBaseline = 'middle';
-  for (const value of ticks) {
+  ticks.forEach((value, n) => {
     const at = Math.round(y(value)) + 0.5;
+    if (!bands.length) {
+      g.beginPath();
+      g.moveTo(left, at);
+      g.lineTo(right, at);
+      g.stroke();
+    }
+    g.fillText(labels[n], left - GAP / 2, Math.min(Math.max(at, top), bottom));
+  });
+
+  const ink = bands.length ? colours.ink : colours.brand;
+  drawDates(g, dates, { left, right, bottom, x, lineHeight, text: colours.text, grid: colours.grid });
+
+  // The goal, dashed, named at its right end.
+  if (goal) {
+    const at = Math.round(y(goal.value)) + 0.5;
+    g.save();
+    g.setLineDash([6, 4]);
+    g.strokeStyle = ink;
+    g.lineWidth = 2;
     g.beginPath();
-    g.moveTo(PAD.left, at);
-    g.lineTo(PAD.left + plotW, at);
+    g.moveTo(left, at);
+    g.lineTo(right, at);
     g.stroke();
-    g.fillText(tickLabel(value, step), PAD.left - 6, at);
+    g.restore();
+    const above = at - top > lineHeight + 2;
+    label(g, goal.label, right - 2, above ? at - 3 : at + 3, 'right', above ? 'bottom' : 'top', colours, ink);
   }
 
-  // Dates of the first and the last entry.
-  g.textBaseline = 'bottom';
-  const [from, to] = dateLabels(times[0], times[count - 1]);
-  if (from === to) {
-    // One day: one date, under its points.
-    g.textAlign = 'center';
-    g.fillText(from, x((times[0] + times[count - 1]) / 2), height);
-  } else {
-    g.textAlign = 'left';
-    g.fillText(from, PAD.left, height);
-    g.textAlign = 'right';
-    g.fillText(to, PAD.left + plotW, height);
+  g.save();
+  g.beginPath();
+  g.rect(left, 0, plotW, height);
+  g.clip();
+  const count = line.times.length;
+  const dense = count > plotW / 3;
+  const strong = trend !== null;
+  // The readings: lighter where a trend runs over them.
+  g.strokeStyle = ink;
+  g.fillStyle = ink;
+  if (!strong || dense) {
+    g.globalAlpha = strong ? 0.5 : 1;
+    g.lineWidth = strong ? 1 : 2;
+    g.lineJoin = 'round';
+    columns(g, line, x, y, !strong);
+    g.globalAlpha = 1;
   }
+  if (!dense) {
+    const radius = count > plotW / 8 ? 2.5 : 3.5;
+    for (let n = 0; n < count; n++) {
+      g.beginPath();
+      g.arc(x(line.times[n]), y(line.values[n]), radius, 0, Math.PI * 2);
+      if (strong) {
+        g.fillStyle = colours.surface;
+        g.fill();
+        g.lineWidth = 1.5;
+        g.stroke();
+      } else g.fill();
+    }
+  }
+  // The trend, strong, over a halo of the page's colour that sets it apart from the readings.
+  if (trend && trend.times.length > 1) {
+    g.lineJoin = 'round';
+    g.lineCap = 'round';
+    g.strokeStyle = colours.surface;
+    g.lineWidth = 6;
+    columns(g, trend, x, y, true);
+    g.strokeStyle = ink;
+    g.lineWidth = 3;
+    columns(g, trend, x, y, true);
+  }
+  g.restore();
 
-  // The line: per pixel column, its first, lowest, highest and last value.
-  g.strokeStyle = colours.line;
-  g.lineWidth = 2;
-  g.lineJoin = 'round';
+  // A lone reading says its value beside its dot.
+  if (plot.single && count === 1) {
+    const at = x(line.times[0]);
+    const side = at > (left + right) / 2 ? 'right' : 'left';
+    label(g, plot.single, side === 'right' ? at - 8 : at + 8, y(line.values[0]), side, 'middle', colours, ink);
+  }
+  return { x, y, left, right, top, bottom };
+}
+
+/** The line through the readings: per pixel column, its first, lowest, highest and last value. */
+function columns(g: CanvasRenderingContext2D, { times, values }: Line, x: (t: number) => number, y: (v: number) => number, join: boolean) {
   g.beginPath();
   let column = Number.NaN;
   let lo = 0;
@@ -100,12 +217,12 @@ export function drawChart(canvas: HTMLCanvasElement, { times, values }: Line, ba
     g.lineTo(column, y(hi));
     g.lineTo(column, y(end));
   };
-  for (let n = 0; n < count; n++) {
+  for (let n = 0; n < times.length; n++) {
     const value = values[n];
     const at = Math.round(x(times[n]));
     if (at !== column) {
       flush();
-      if (n === 0) g.moveTo(at, y(value));
+      if (n === 0 || !join) g.moveTo(at, y(value));
       else g.lineTo(at, y(value));
       column = at;
       lo = hi = end = value;
@@ -117,15 +234,79 @@ export function drawChart(canvas: HTMLCanvasElement, { times, values }: Line, ba
   }
   flush();
   g.stroke();
+}
 
-  // Dots while they can be told apart.
-  if (count <= plotW / 6) {
-    g.fillStyle = colours.line;
-    for (let n = 0; n < count; n++) {
-      g.beginPath();
-      g.arc(x(times[n]), y(values[n]), 3.5, 0, Math.PI * 2);
-      g.fill();
-    }
+/** Text on a patch of the page's colour, so it reads over any band. */
+function label(
+  g: CanvasRenderingContext2D,
+  text: string,
+  x: number,
+  y: number,
+  align: 'left' | 'right',
+  baseline: 'top' | 'bottom' | 'middle',
+  colours: ChartColours,
+  ink: string,
+) {
+  const width = g.measureText(text).width;
+  const height = Math.ceil(colours.size * 1.3);
+  const left = align === 'left' ? x : x - width;
+  const top = baseline === 'top' ? y : baseline === 'bottom' ? y - height : y - height / 2;
+  g.fillStyle = colours.surface;
+  g.beginPath();
+  g.roundRect(left - 4, top, width + 8, height, 4);
+  g.fill();
+  g.fillStyle = ink;
+  g.textAlign = 'left';
+  g.textBaseline = 'middle';
+  g.fillText(text, left, top + height / 2);
+}
+
+interface DateRow {
+  left: number;
+  right: number;
+  bottom: number;
+  x: (time: number) => number;
+  lineHeight: number;
+  text: string;
+  grid: string;
+}
+
+/** The dates under the plot: as many as fit side by side without touching, each kept whole. */
+function dateTicks(g: CanvasRenderingContext2D, plot: Plot, left: number, right: number, x: (time: number) => number): Tick[] {
+  const wide = g.measureText(plot.range === '1M' || plot.to - plot.from <= 35 * DAY ? '28 Sep' : 'Sep').width + 16;
+  let fit = Math.max(1, Math.floor((right - left) / wide));
+  let ticks = timeTicks(plot.from, plot.to, plot.range, fit);
+  // Where even that is too many (long month names, large text), fewer until none touch.
+  for (let tries = 0; tries < 8 && fit > 1; tries++) {
+    const spans = ticks.map((tick) => {
+      const half = Math.max(g.measureText(tick.label).width, tick.year ? g.measureText(tick.year).width : 0) / 2;
+      const at = Math.min(Math.max(x(tick.time), left + half), right - half);
+      return [at - half, at + half];
+    });
+    if (spans.every((span, n) => n === 0 || span[0] - spans[n - 1][1] >= 12)) break;
+    ticks = timeTicks(plot.from, plot.to, plot.range, --fit);
+  }
+  return ticks;
+}
+
+function drawDates(g: CanvasRenderingContext2D, ticks: readonly Tick[], row: DateRow) {
+  g.fillStyle = row.text;
+  g.strokeStyle = row.grid;
+  g.lineWidth = 1;
+  g.textBaseline = 'top';
+  g.textAlign = 'center';
+  const centred = (text: string, at: number, top: number) => {
+    const half = g.measureText(text).width / 2;
+    g.fillText(text, Math.min(Math.max(at, row.left + half), row.right - half), top);
+  };
+  for (const tick of ticks) {
+    const at = row.x(tick.time);
+    g.beginPath();
+    g.moveTo(Math.round(at) + 0.5, row.bottom);
+    g.lineTo(Math.round(at) + 0.5, row.bottom + 4);
+    g.stroke();
+    centred(tick.label, at, row.bottom + 4);
+    if (tick.year) centred(tick.year, at, row.bottom + 4 + row.lineHeight);
   }
 }
 
@@ -134,9 +315,12 @@ export function themeColours(from: Element): ChartColours {
   const style = getComputedStyle(from);
   const read = (name: string, fallback: string) => style.getPropertyValue(name).trim() || fallback;
   return {
-    line: read('--green-700', '#14532d'),
+    ink: read('--ink', '#1b2a24'),
+    brand: read('--green-700', '#14532d'),
     text: read('--ink-soft', '#4d5f57'),
     grid: read('--line', '#dbe5df'),
-    bands: [read('--green-50', '#e8f5ee'), read('--canvas', '#eef2f0')],
+    surface: read('--surface', '#ffffff'),
+    dark: isDark(),
+    size: parseFloat(getComputedStyle(document.body).fontSize) || 16,
   };
 }

@@ -1,7 +1,9 @@
-// Parts of the journal screen whose code comes after the screen's own: the list, the file buttons
-// and the Delete all question are fetched as the screen opens, while the charts paint.
+// Parts of the journal screen whose code comes after the screen's own: the charts, the list, the
+// file buttons and the Delete all question are fetched as the screen opens, while the entries are read.
 import { useEffect, useState } from 'preact/hooks';
 import { lazy } from '../platform/lazy';
+
+export const chartsCode = lazy(() => import('./Charts'));
 
 export const listCode = lazy(() =>
   Promise.all([import('./EntryList'), import('./DataSection'), import('./DeleteAllDialog')]).then(([list, data, dialog]) => ({ ...list, ...data, ...dialog })),

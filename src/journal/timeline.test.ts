@@ -12,14 +12,14 @@ describe('range windows', () => {
     ['3M', at(2026, 3, 15)],
     ['6M', at(2025, 12, 15)],
     ['1Y', at(2025, 6, 15)],
-    ['All', at(2024, 2, 1)],
   ])('%s ends now and starts at %s', (range, from) => {
     expect(windowOf(range, at(2024, 2, 1), at(2026, 6, 1), now)).toEqual({ from, to: now });
   });
 
-  it('ends at a reading later than now, and gives one day a day’s width', () => {
+  it('spans the readings on All, a lone day’s with a day’s width, and ends at a reading later than now', () => {
+    expect(windowOf('All', at(2024, 2, 1), at(2026, 6, 1), now)).toEqual({ from: at(2024, 2, 1), to: at(2026, 6, 1) });
+    expect(windowOf('All', now, now, now)).toEqual({ from: now - DAY / 2, to: now + DAY / 2 });
     expect(windowOf('1M', at(2026, 6, 1), now + DAY, now).to).toBe(now + DAY);
-    expect(windowOf('All', now, now, now)).toEqual({ from: now - DAY, to: now });
   });
 
   it('steps back to a shorter month’s last day', () => {

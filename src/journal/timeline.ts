@@ -3,7 +3,8 @@ import { DAY } from './trend';
 
 export const RANGES = ['1M', '3M', '6M', '1Y', 'All'] as const;
 export type Range = (typeof RANGES)[number];
-export const DEFAULT_RANGE: Range = '3M';
+/** Until a range is chosen, every reading shows, as the journal always showed them. */
+export const DEFAULT_RANGE: Range = 'All';
 
 const MONTHS: Record<Exclude<Range, 'All'>, number> = { '1M': 1, '3M': 3, '6M': 6, '1Y': 12 };
 
@@ -21,15 +22,17 @@ export function monthsBefore(time: number, months: number): number {
 }
 
 /**
- * The span a range shows, ending now (or at the latest reading, when one is later): every chart
- * shares it, so a date sits at the same place on each. All starts at the first reading of any.
+ * The span a range shows, the same for every chart so that a date sits at the same place on
+ * each: up to now (or a later reading) on 1M to 1Y, from the first reading to the last on All.
  */
 export function windowOf(range: Range, first: number, last: number, now: number): { from: number; to: number } {
-  const to = Math.max(now, last);
-  let from = range === 'All' ? Math.min(first, to) : monthsBefore(to, MONTHS[range]);
+  if (range !== 'All') {
+    const to = Math.max(now, last);
+    return { from: monthsBefore(to, MONTHS[range]), to };
+  }
   // Readings of one day still get a day's width, with them in its middle.
-  if (to - from < DAY) from = to - DAY;
-  return { from, to };
+  if (last - first < DAY) return { from: (first + last) / 2 - DAY / 2, to: (first + last) / 2 + DAY / 2 };
+  return { from: first, to: last };
 }
 
 export interface Tick {

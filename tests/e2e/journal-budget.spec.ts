@@ -18,7 +18,7 @@ function closure(start: string): Set<string> {
   return seen;
 }
 
-test('the journal screen with its chart and database code is at most 10 KB brotli, none of it on the start path', () => {
+test('the journal screen with its database code, and its charts, are each at most 10 KB brotli, none of it on the start path', () => {
   const html = readFileSync('dist/index.html', 'utf8');
   const entry = new Set([...html.matchAll(/assets\/([^"]+\.js)/g)].map((m) => m[1]));
   const screen = readdirSync('dist/assets').find((name) => /^JournalScreen-.*\.js$/.test(name));
@@ -32,4 +32,12 @@ test('the journal screen with its chart and database code is at most 10 KB brotl
   expect(total).toBeLessThanOrEqual(10 * 1024);
   // The start path knows the journal only by name: no database, no screen code.
   for (const name of entry) expect(asset(name)).not.toContain('vitamora-journal');
+
+  // The charts come as a chunk of their own, fetched beside the entries, under the same budget.
+  const charts = readdirSync('dist/assets').find((name) => /^Charts-.*\.js$/.test(name));
+  expect(charts).toBeDefined();
+  const before = new Set([...entry, ...shell, ...closure(screen!)]);
+  const chartBytes = [...closure(charts!)].filter((name) => !before.has(name)).reduce((sum, name) => sum + brotliSize(readFileSync(join('dist/assets', name))), 0);
+  console.log(`journal charts: ${chartBytes} B brotli`);
+  expect(chartBytes).toBeLessThanOrEqual(10 * 1024);
 });

@@ -1,0 +1,145 @@
+// The journal's charts against the real IndexedDB: ranges, the point readout by touch, mouse and
+// keyboard, the table of points, and their accessibility.
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from './fixtures';
+
+const DAY = 86_400_000;
+
+async function openJournal(page: Page) {
+  await page.getByRole('button', { name: 'Show navigation' }).click();
+  await page.getByRole('button', { name: 'My journal' }).click();
+  await expect(page.getByRole('heading', { name: 'My journal' })).toBeVisible();
+}
+
+/** A BMI weighing every third day for six months up to yesterday, from 85 kg down by 0.3 kg a time. */
+function weighings(now: number) {
+  return Array.from({ length: 60 }, (_, n) => {
+    const weight = (85 - n * 0.3).toFixed(1);
+    return {
+      id: `w${n}`,
+      at: new Date(now - DAY - (59 - n) * 3 * DAY).toISOString(),
+      screen: 'bmi',
+      tab: 'Metric',
+      inputs: { weight, height: '175' },
+      results: { bmi: String(Number(weight) / 1.75 ** 2) },
+      meaning: null,
+    };
+  });
+}
+
+type Weighing = ReturnType<typeof weighings>[number];
+
+async function importWeighings(page: Page): Promise<Weighing[]> {
+  const entries = weighings(await page.evaluate(() => Date.now()));
+  const file = { format: 'vitamora-journal', version: 1, exported: new Date().toISOString(), entries };
+  await page.locator('input[name=journalImport]').setInputFiles({ name: 'j.json', mimeType: 'application/json', buffer: Buffer.from(JSON.stringify(file)) });
+  await expect(page.locator('.journal-notice')).toContainText('60 entries added');
+  return entries;
+}
+
+const canvases = (page: Page) => page.locator('canvas.journal-canvas');
+const weightChart = (page: Page) => page.locator('.journal-chart').filter({ has: page.getByRole('heading', { name: /^Weight/ }) });
+const spoken = (page: Page) => page.locator('.announcer');
+const dayOf = (page: Page, at: string) => page.evaluate((time) => new Intl.DateTimeFormat(undefined, { dateStyle: 'medium' }).format(new Date(time)), at);
+
+test.beforeEach(async ({ page }) => {
+  await page.goto('/');
+  await openJournal(page);
+});
+
+test('a range applies to every chart, says its trend over that span, and is remembered', async ({ page }) => {
+  await importWeighings(page);
+  await expect(canvases(page)).toHaveCount(2);
+  for (const canvas of await canvases(page).all()) await expect(canvas).toHaveAttribute('data-points', '60');
+  await expect(weightChart(page).locator('.journal-chart-trend')).toHaveText(/^Trend \d+\.\d kg, \u2212\d+\.\d kg in 6 months$/);
+
+  await page.getByRole('tab', { name: '1M' }).click();
+  await expect(page.getByRole('tab', { name: '1M' })).toHaveAttribute('aria-selected', 'true');
+  // A weighing every third day: the last month holds ten of them, on each chart alike.
+  for (const canvas of await canvases(page).all()) await expect(canvas).toHaveAttribute('data-points', /^(10|11)$/);
+  await expect(weightChart(page).locator('.journal-chart-trend')).toHaveText(/ in (4|5) weeks$/);
+
+  await page.reload();
+  await openJournal(page);
+  await expect(page.getByRole('tab', { name: '1M' })).toHaveAttribute('aria-selected', 'true');
+  await expect(canvases(page).first()).toHaveAttribute('data-points', /^(10|11)$/);
+});
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('a touch reads the nearest entry, a drag follows the finger, and both are spoken', async ({ page }) => {
+    const entries = await importWeighings(page);
+    const canvas = weightChart(page).locator('canvas');
+    const box = (await canvas.boundingBox())!;
+    await canvas.tap({ position: { x: box.width - 2, y: box.height / 2 } });
+    const latest = `${await dayOf(page, entries[59].at)}: 67.3 kg`;
+    await expect(weightChart(page).locator('.journal-readout')).toHaveText(latest);
+    await expect(spoken(page)).toHaveText(latest);
+
+    // A drag to the left edge ends on the first weighing; BMI names its band too.
+    await page.mouse.move(box.x + box.width - 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2, { steps: 4 });
+    await page.mouse.move(box.x + 1, box.y + box.height / 2, { steps: 4 });
+    await page.mouse.up();
+    const first = `${await dayOf(page, entries[0].at)}: 85.0 kg`;
+    await expect(weightChart(page).locator('.journal-readout')).toHaveText(first);
+    await expect(spoken(page)).toHaveText(first);
+  });
+});
+
+test('arrow keys, Home and End move between points, each one spoken', async ({ page }) => {
+  const entries = await importWeighings(page);
+  const bmi = page.locator('.journal-chart').filter({ has: page.getByRole('heading', { name: 'Body mass index' }) });
+  const canvas = bmi.locator('canvas');
+  await canvas.focus();
+  const read = async (n: number) => `${await dayOf(page, entries[n].at)}: ${(Number(entries[n].inputs.weight) / 1.75 ** 2).toFixed(1)}, ${n < 20 ? 'Overweight' : 'Normal'}`;
+  await page.keyboard.press('End');
+  await expect(spoken(page)).toHaveText(await read(59));
+  await page.keyboard.press('ArrowLeft');
+  await expect(bmi.locator('.journal-readout')).toHaveText(await read(58));
+  await page.keyboard.press('Home');
+  await expect(spoken(page)).toHaveText(await read(0));
+  await page.keyboard.press('ArrowLeft');
+  await expect(spoken(page)).toHaveText(`${await read(0)}\u00a0`);
+  await page.keyboard.press('ArrowRight');
+  await expect(spoken(page)).toHaveText(await read(1));
+  await page.keyboard.press('Escape');
+  await expect(bmi.locator('.journal-readout')).toHaveCount(0);
+});
+
+test('each chart shows its points as a table, newest first, the trend and band beside each', async ({ page }) => {
+  const entries = await importWeighings(page);
+  const chart = page.locator('.journal-chart').filter({ has: page.getByRole('heading', { name: 'Body mass index' }) });
+  await chart.getByRole('button', { name: 'Show as table' }).click();
+  const table = chart.getByRole('table');
+  await expect(table.getByRole('columnheader')).toHaveText(['Date', 'Body mass index', 'Trend', 'Band']);
+  await expect(table.locator('tbody tr')).toHaveCount(50);
+  const bmi = Number(entries[59].inputs.weight) / 1.75 ** 2;
+  await expect(table.locator('tbody tr').first().getByRole('cell')).toHaveText([await dayOf(page, entries[59].at), bmi.toFixed(1), /^\d+\.\d$/, 'Normal']);
+  await chart.getByRole('button', { name: 'Show more points' }).click();
+  await expect(table.locator('tbody tr')).toHaveCount(60);
+  await expect(chart.getByRole('button', { name: 'Show more points' })).toHaveCount(0);
+
+  // The table follows the range.
+  await page.getByRole('tab', { name: '1M' }).click();
+  await expect(table.locator('tbody tr')).toHaveCount(await canvases(page).first().getAttribute('data-points').then(Number));
+  await chart.getByRole('button', { name: 'Hide table' }).click();
+  await expect(table).toHaveCount(0);
+});
+
+test('the charts with a point read and a table open meet WCAG 2.2 AA, light and dark', async ({ page }) => {
+  await importWeighings(page);
+  const found: string[] = [];
+  for (const colorScheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme });
+    await weightChart(page).locator('canvas').focus();
+    await page.keyboard.press('End');
+    if (colorScheme === 'light') await weightChart(page).getByRole('button', { name: 'Show as table' }).click();
+    await expect(weightChart(page).getByRole('table')).toBeVisible();
+    const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice']).analyze();
+    found.push(...results.violations.map((v) => `${colorScheme}: ${v.id} ${v.nodes.map((node) => node.target.join(' ')).join(', ')}`));
+  }
+  expect(found).toEqual([]);
+});
