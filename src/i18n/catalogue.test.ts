@@ -11,7 +11,7 @@ const languages = Object.entries(parts).reduce<Record<string, Record<string, Rea
 }, {});
 // The descriptors and the modules whose verdict rules and tables they use.
 const descriptorModules = import.meta.glob<Record<string, unknown>>(
-  ['../calculators/*.ts', '../calculators/screens/*.ts', '../activity/*.ts', '../activity/screens/*.ts', '!**/*.test.ts', '!**/compendium.ts', '!**/test-support.ts'],
+  ['../calculators/*.ts', '../calculators/screens/*.ts', '../activity/*.ts', '../activity/screens/*.ts', '!**/*.test.ts', '!**/compendium.ts', '!**/test-support.ts', '!**/concern.ts'],
   { eager: true },
 );
 
