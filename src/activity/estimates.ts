@@ -1,4 +1,5 @@
 // Beside the screens' own burn figure: the 2024 Adult Compendium's value for the chosen pace.
+import { t } from '../i18n/i18n';
 import type { EvidenceSpec } from '../calculators/estimates/evidence';
 import { whole } from '../calculators/number';
 import { kilograms, weight } from '../calculators/estimates/readings';
@@ -26,13 +27,14 @@ export function burnEvidence(screen: CalorieBurnScreen, metric: boolean): Eviden
       return {
         lines: [
           {
-            name: `2024 Compendium, code ${activity.code}`,
-            value: `${whole(metCalories(activity.met, kg, hours))} kcal at ${activity.met} METs`,
-            words: `${activity.description}. Calories are METs × kg × hours, measured in adults aged 19 to 59.`,
+            name: t('2024 Compendium, code {code}', { code: activity.code }),
+            value: t('{kcal} kcal at {met} METs', { kcal: whole(metCalories(activity.met, kg, hours)), met: activity.met }),
+            // The Compendium's own description, in its own language, like a citation.
+            words: t('{activity}. Calories are METs × kg × hours, measured in adults aged 19 to 59.', { activity: activity.description }),
           },
           {
-            name: 'From age 60',
-            words: 'The Older Adult Compendium (2024) gives its own values from 60 on, measured against the lower resting rate of older adults.',
+            name: t('From age 60'),
+            words: t('The Older Adult Compendium (2024) gives its own values from 60 on, measured against the lower resting rate of older adults.'),
           },
         ],
       };

@@ -1,5 +1,6 @@
 // "Other estimates" under a form after its first valid press: better-validated formulas with their
 // sources, rounded for reading. The form's own results above stay exactly as they are.
+import { t } from '../i18n/i18n';
 import { useRef, useState } from 'preact/hooks';
 import { announce } from '../platform/announce';
 import { ResultGauges } from './Gauge';
@@ -28,7 +29,7 @@ export function OtherEstimates({ evidence, press, idPrefix }: Props) {
   return (
     <section class="estimates card" aria-labelledby={id('heading')}>
       <h2 class="section-heading" id={id('heading')}>
-        Other estimates
+        {t('Other estimates')}
       </h2>
       {evidence.fields?.map((field) => (
         <div class="form-row" key={field.name}>
@@ -82,7 +83,7 @@ export function OtherEstimates({ evidence, press, idPrefix }: Props) {
         aria-controls={id('sources')}
         onClick={() => setSourcesOpen((open) => !open)}
       >
-        Sources
+        {t('Sources')}
       </button>
       <ol class="estimate-sources" id={id('sources')} hidden={!sourcesOpen}>
         {evidence.sources.map((source) => (

@@ -9,7 +9,7 @@ const ftIn = (feet: number, inches: number): Reading => ({
 const cm = (centimetres: number): Reading => ({ kind: 'height', centimetres, typed: { centimetres } });
 const lb = (value: number): Reading => ({ kind: 'weight', kilograms: value * POUND_KG, typed: { value, unit: 'lb' } });
 const kg = (value: number): Reading => ({ kind: 'weight', kilograms: value, typed: { value, unit: 'kg' } });
-const time = (value: number, unit: 'minutes' | 'hours', activity = 'cycling'): Reading => ({ kind: 'duration', value, unit, activity });
+const time = (value: number, unit: 'minutes' | 'hours', activity: 'walking' | 'running' | 'cycling' = 'cycling'): Reading => ({ kind: 'duration', value, unit, activity });
 
 describe('range checks', () => {
   it.each<[string, Reading, string | null]>([

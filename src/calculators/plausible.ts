@@ -1,5 +1,6 @@
 // A calm word when an input lies outside human ranges. It never blocks a result: the line sits
 // under the results, naming the field and saying why.
+import { t } from '../i18n/i18n';
 import { oneDecimal, toDisplayText, twoDecimals } from './number';
 
 /** One value a form read, with what the line needs to name it as the person typed it. */
@@ -8,7 +9,7 @@ export type Reading =
   | { kind: 'weight'; kilograms: number; typed: { value: number; unit: 'lb' | 'kg' } }
   | { kind: 'age'; years: number }
   | { kind: 'bmi'; value: number; typed: boolean }
-  | { kind: 'duration'; value: number; unit: 'minutes' | 'hours'; activity: string };
+  | { kind: 'duration'; value: number; unit: 'minutes' | 'hours'; activity: 'walking' | 'running' | 'cycling' | 'swimming' };
 
 export const POUND_KG = 0.45359237;
 
@@ -25,30 +26,35 @@ const SHORT_MINUTES = 5;
 
 const n = toDisplayText;
 
-function heightText(typed: Extract<Reading, { kind: 'height' }>['typed']): string {
-  return 'feet' in typed ? `${n(typed.feet)} ft ${n(typed.inches)} in` : `${n(typed.centimetres)} cm`;
-}
-
-function heightLine(reading: Extract<Reading, { kind: 'height' }>): string | null {
-  const { centimetres, typed } = reading;
+function heightLine({ centimetres, typed }: Extract<Reading, { kind: 'height' }>): string | null {
   const tall = centimetres > HEIGHT_CM.max;
   if (!tall && !(centimetres < HEIGHT_CM.min)) return null;
-  const check = 'feet' in typed ? (tall && typed.inches >= 12 ? 'the inches' : 'the feet and inches') : 'that it is in centimetres';
-  return `A height of ${heightText(typed)} is ${tall ? 'taller' : 'shorter'} than anyone on record: check ${check}.`;
+  if (!('feet' in typed)) {
+    const height = `${n(typed.centimetres)} cm`;
+    return tall
+      ? t('A height of {height} is taller than anyone on record: check that it is in centimetres.', { height })
+      : t('A height of {height} is shorter than anyone on record: check that it is in centimetres.', { height });
+  }
+  const height = t('{feet} ft {inches} in', { feet: n(typed.feet), inches: n(typed.inches) });
+  if (!tall) return t('A height of {height} is shorter than anyone on record: check the feet and inches.', { height });
+  return typed.inches >= 12
+    ? t('A height of {height} is taller than anyone on record: check the inches.', { height })
+    : t('A height of {height} is taller than anyone on record: check the feet and inches.', { height });
 }
 
-function durationLine({ value, unit, activity }: Extract<Reading, { kind: 'duration' }>): string | null {
+function durationLine({ value, unit, activity: noun }: Extract<Reading, { kind: 'duration' }>): string | null {
+  const values = { time: n(value), activity: t(noun), hours: twoDecimals(value / 60), minutes: n(value * 60) };
   const hours = unit === 'hours' ? value : value / 60;
   if (hours > DAY_HOURS) {
     return unit === 'hours'
-      ? `${n(value)} hours of ${activity} is more than a day: if you meant ${n(value)} minutes, enter ${twoDecimals(value / 60)} hours.`
-      : `${n(value)} minutes of ${activity} is more than a day: check the time, which is in minutes.`;
+      ? t('{time} hours of {activity} is more than a day: if you meant {time} minutes, enter {hours} hours.', values)
+      : t('{time} minutes of {activity} is more than a day: check the time, which is in minutes.', values);
   }
   if (unit === 'hours' && value >= LONG_HOURS) {
-    return `${n(value)} hours of ${activity} is a very long session: if you meant ${n(value)} minutes, enter ${twoDecimals(value / 60)} hours.`;
+    return t('{time} hours of {activity} is a very long session: if you meant {time} minutes, enter {hours} hours.', values);
   }
   if (unit === 'minutes' && value > 0 && value < SHORT_MINUTES) {
-    return `${n(value)} minutes of ${activity} is a very short session: if you meant ${n(value)} hours, enter ${n(value * 60)} minutes.`;
+    return t('{time} minutes of {activity} is a very short session: if you meant {time} hours, enter {minutes} minutes.', values);
   }
   return null;
 }
@@ -59,18 +65,19 @@ function lineOf(reading: Reading): string | null {
       return heightLine(reading);
     case 'weight': {
       const { kilograms, typed } = reading;
-      const shown = `${n(typed.value)} ${typed.unit}`;
-      if (kilograms > WEIGHT_KG.max) return `A weight of ${shown} is heavier than anyone on record: check the weight.`;
-      if (kilograms < WEIGHT_KG.min) return `A weight of ${shown} is less than a newborn baby's: check the weight.`;
+      const weight = `${n(typed.value)} ${typed.unit}`;
+      if (kilograms > WEIGHT_KG.max) return t('A weight of {weight} is heavier than anyone on record: check the weight.', { weight });
+      if (kilograms < WEIGHT_KG.min) return t("A weight of {weight} is less than a newborn baby's: check the weight.", { weight });
       return null;
     }
     case 'age':
-      return reading.years > AGE_MAX ? `An age of ${n(reading.years)} is older than anyone on record: check the age.` : null;
+      return reading.years > AGE_MAX ? t('An age of {age} is older than anyone on record: check the age.', { age: n(reading.years) }) : null;
     case 'bmi': {
       const { value, typed } = reading;
       if (!(value > BMI.max || value < BMI.min)) return null;
-      const shown = typed ? n(value) : oneDecimal(value);
-      return `A BMI of ${shown} is outside any on record: check ${typed ? 'the BMI' : 'the weight and height'}.`;
+      return typed
+        ? t('A BMI of {bmi} is outside any on record: check the BMI.', { bmi: n(value) })
+        : t('A BMI of {bmi} is outside any on record: check the weight and height.', { bmi: oneDecimal(value) });
     }
     case 'duration':
       return durationLine(reading);

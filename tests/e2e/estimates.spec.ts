@@ -26,7 +26,7 @@ test('bmi: other estimates appear after a valid press, not before, and leave the
   await m.locator('[name=height]').fill('175');
   await m.getByRole('button', { name: 'Check BMI' }).click();
   await expect(m.locator('[name=bmi]')).toHaveValue('22.857142857142858');
-  await expect(section).toContainText('South Asian cut-offs: BMI 22.9, normal');
+  await expect(section).toContainText('South Asian cut-offs: BMI 22.9, Normal');
   await expect(section.getByRole('meter', { name: 'BMI on the South Asian scale' })).toHaveAttribute('aria-valuetext', '22.9, Normal (18.5 - 23)');
 
   const sources = section.getByRole('button', { name: 'Sources' });

@@ -1,4 +1,5 @@
 // Beside the BMI-based body fat: Relative Fat Mass, from the height and waist typed in the section.
+import { t } from '../../i18n/i18n';
 import { relativeFatMass } from './body';
 import type { EvidenceSpec } from './evidence';
 import { oneDecimal } from '../number';
@@ -13,17 +14,19 @@ export const bfcEvidence: EvidenceSpec = {
   estimate: (read, _, extra) => {
     const height = extra.number('height');
     const waist = extra.number('waist');
-    const name = 'Relative Fat Mass (2018)';
+    const name = t('Relative Fat Mass (2018)');
     if (!(height > 0 && waist > 0)) {
-      return { lines: [{ name, words: 'Type your height and your waist at the navel, both in centimetres, to see body fat from your shape.' }] };
+      return { lines: [{ name, words: t('Type your height and your waist at the navel, both in centimetres, to see body fat from your shape.') }] };
     }
     const female = read.text('height1') === '0';
     return {
       lines: [
         {
           name,
-          value: `${oneDecimal(relativeFatMass(height, waist, female))} % body fat`,
-          words: `64 − 20 × height ÷ waist${female ? ' + 12 for women' : ''}. In a large US survey it matched body scans better than BMI did (Woolcott and Bergman 2018).`,
+          value: t('{fat} % body fat', { fat: oneDecimal(relativeFatMass(height, waist, female)) }),
+          words: female
+            ? t('64 − 20 × height ÷ waist + 12 for women. In a large US survey it matched body scans better than BMI did (Woolcott and Bergman 2018).')
+            : t('64 − 20 × height ÷ waist. In a large US survey it matched body scans better than BMI did (Woolcott and Bergman 2018).'),
         },
       ],
     };

@@ -1,4 +1,5 @@
 // Beside the WHO scale: the South Asian cut-offs, as a second labelled scale.
+import { t, tx } from '../../i18n/i18n';
 import type { ScaleSpec } from '../gauge';
 import { southAsianBmi, southAsianBmiBand } from './body';
 import type { EvidenceSpec } from './evidence';
@@ -14,10 +15,11 @@ function bmiEvidence(readings: EvidenceSpec['readings']): EvidenceSpec {
       lines: Number.isFinite(bmi)
         ? [
             {
-              name: 'South Asian cut-offs',
-              value: `BMI ${oneDecimal(bmi)}, ${southAsianBmiBand(bmi).toLowerCase()}`,
-              words:
+              name: t('South Asian cut-offs'),
+              value: `BMI ${oneDecimal(bmi)}, ${tx(southAsianBmiBand(bmi))}`,
+              words: t(
                 'For South Asian adults overweight starts at a BMI of 23 and obesity at 25, because the same BMI carries more body fat and a higher risk of diabetes (Indian consensus 2009; WHO expert consultation 2004).',
+              ),
             },
           ]
         : [],

@@ -1,12 +1,11 @@
 // Beside the older equations of the BMR and calorie screens: Mifflin-St Jeor (1990).
+import { t } from '../../i18n/i18n';
 import type { FormReader } from '../descriptor';
 import { mifflinStJeor } from './energy';
 import type { EvidenceSpec } from './evidence';
 import { whole } from '../number';
 import { age, centimetres, feetAndInches, kilograms, weight } from './readings';
 import { frankenfield2005, mifflin1990 } from './sources';
-
-const ACCURACY = 'within 10 % of measured for most adults (Frankenfield 2005).';
 
 type Units = 'standard' | 'metric';
 
@@ -30,9 +29,11 @@ export function restingEvidence(units: Units): EvidenceSpec {
     estimate: (read) => ({
       lines: [
         {
-          name: 'Mifflin-St Jeor (1990)',
-          value: `${whole(restingOf(read, units))} kcal a day`,
-          words: `A newer equation than the one above, from measurements of 498 healthy adults; ${ACCURACY}`,
+          name: t('Mifflin-St Jeor (1990)'),
+          value: t('{kcal} kcal a day', { kcal: whole(restingOf(read, units)) }),
+          words: t(
+            'A newer equation than the one above, from measurements of 498 healthy adults; within 10 % of measured for most adults (Frankenfield 2005).',
+          ),
         },
       ],
     }),
@@ -47,9 +48,11 @@ export function dailyEvidence(units: Units): EvidenceSpec {
     estimate: (read) => ({
       lines: [
         {
-          name: 'Mifflin-St Jeor (1990)',
-          value: `${whole(restingOf(read, units) * read.number('activity'))} kcal a day`,
-          words: `The resting rate of a newer equation, times the same activity factor. The resting rate is ${ACCURACY}`,
+          name: t('Mifflin-St Jeor (1990)'),
+          value: t('{kcal} kcal a day', { kcal: whole(restingOf(read, units) * read.number('activity')) }),
+          words: t(
+            'The resting rate of a newer equation, times the same activity factor; that rate is within 10 % of measured for most adults (Frankenfield 2005).',
+          ),
         },
       ],
     }),
