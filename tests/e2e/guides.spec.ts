@@ -55,6 +55,8 @@ test('the filter ignores case and matches a whole run of text', async ({ page })
   await openGuide(page, 'Vegetables guide');
   await searchButton(page).click();
   await field(page).fill('kale');
+  await expect(page.getByRole('article', { name: 'Kale Benefits and Nutrition Facts' })).toBeVisible();
+  await expect(page.getByRole('article', { name: 'Potato Benefits and Nutrition Facts' })).toBeHidden();
   const lower = await shown(page).getByRole('heading', { level: 2 }).allTextContents();
   await field(page).fill('KALE');
   await expect(page.getByRole('article', { name: 'Kale Benefits and Nutrition Facts' })).toBeVisible();

@@ -345,16 +345,8 @@ test('rounds of open and back leave one slider and no stray timers or listeners'
 
   const counts = () => page.evaluate(() => (window as unknown as { liveCounts: () => object }).liveCounts());
   await ready(page);
-  // A drawer opened and closed once, so its code is there before counting starts.
-  await menu(page).click();
-  await page.keyboard.press('Escape');
-  await expect(menu(page)).toHaveAttribute('aria-expanded', 'false');
-  // So has the worker's page side, which listens on the document for good once it runs.
-  await expect(page.locator('.update-note')).toHaveCount(1);
-  const before = await counts();
-
-  for (let round = 0; round < 20; round++) {
-    if (round % 2) {
+  const round = async (index: number) => {
+    if (index % 2) {
       await page.getByRole('button', { name: 'Vegetables guide' }).click();
     } else {
       await menu(page).click();
@@ -362,7 +354,15 @@ test('rounds of open and back leave one slider and no stray timers or listeners'
     }
     await back(page).click();
     await expect(page.locator('.slider[data-playing]')).toHaveCount(1);
-  }
+  };
+  // Counting starts after a first round of each kind, once every piece of code the start loads
+  // later (drawer, screens, the worker's page side, the language watch) is there and listening.
+  await round(0);
+  await round(1);
+  await expect(page.locator('.update-note')).toHaveCount(1);
+  const before = await counts();
+
+  for (let index = 0; index < 20; index++) await round(index);
   await expect.poll(counts).toEqual(before);
   await expect(page.locator('.slider')).toHaveCount(1);
 });
