@@ -1,12 +1,20 @@
 import { type CalculatorSpec, type Outcome, type SelectField, heightInFeetAndInches } from '../calculators/descriptor';
 import { toDisplayText } from '../calculators/number';
 import { p, separator } from '../calculators/rich';
+import { lazy } from '../platform/lazy';
 
-/** Stride length and the steps in a mile (160934 cm); no checks, so 0 gives "Infinity". */
-function strideOf(factor: number, centimetres: number): Outcome {
-  const stride = factor * centimetres;
+// Counting steps on the phone: its own chunk, fetched when the screen is built.
+const counter = lazy(() => import('./steps/StepCounter').then((module) => module.StepCounter));
+
+/** A stride in cm and the steps in a mile (160934 cm); no checks, so 0 gives "Infinity". */
+export function strideOutcome(stride: number): Outcome {
   const steps = 160934 / stride;
   return { results: { bmi: stride }, meaning: 'You need ' + toDisplayText(steps) + ' steps to cover 1 mile' };
+}
+
+/** The stride from the height and the stride factor. */
+function strideOf(factor: number, centimetres: number): Outcome {
+  return strideOutcome(factor * centimetres);
 }
 
 /** Standard form: feet and inches, each converted before they are added. */
@@ -43,6 +51,7 @@ export const pedometerScreen: CalculatorSpec = {
     ),
     separator,
   ],
+  after: counter.load,
   strip: {
     ordinal: 0,
     tabs: [

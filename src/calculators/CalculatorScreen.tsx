@@ -3,6 +3,7 @@ import { dismissAlert } from '../platform/alert';
 import { SubHeader } from '../start/SubHeader';
 import { CalculatorForm } from './CalculatorForm';
 import type { CalculatorSpec } from './descriptor';
+import { LazyPart } from './LazyPart';
 import { Later } from './Later';
 import { Reference, RichBlocks } from './RichText';
 import { FormSlotsContext, type FormSlots } from './slots';
@@ -35,6 +36,7 @@ export function CalculatorScreen({ spec }: { spec: CalculatorSpec }) {
             <CalculatorForm spec={spec.form} idPrefix={spec.id} />
           </section>
         )}
+        {spec.after && <LazyPart spec={spec} load={spec.after} />}
         {spec.references?.map((section) => (
           <Later key={section.heading}>
             <Reference section={section} />

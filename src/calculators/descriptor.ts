@@ -1,3 +1,4 @@
+import type { ComponentType } from 'preact';
 import type { CalculatorId } from '../start/screen-ids';
 import type { EvidenceSpec } from './estimates/evidence';
 import type { GaugeSource } from './gauge';
@@ -86,6 +87,8 @@ export interface CalculatorSpec {
   /** The single form under "Enter Details", for screens without a strip. */
   form?: FormSpec;
   references?: readonly ReferenceSection[];
+  /** A part below the forms with code of its own, fetched when the screen is built. */
+  after?: () => Promise<ComponentType<{ spec: CalculatorSpec }>>;
 }
 
 export const ALERT_TEXT = 'Please Fill in everything correctly';

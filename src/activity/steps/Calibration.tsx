@@ -1,0 +1,111 @@
+// "Calibrate my stride": walk a distance you know, and the stride is that distance over the
+// steps. The phone counts them where it can; a count of your own can be typed instead.
+import { useState } from 'preact/hooks';
+import { toNumber } from '../../calculators/number';
+import { calibrate, keepStride } from './stride';
+import { useCounting } from './useCounting';
+import { stepsText, strideText } from './walk';
+
+interface Props {
+  /** False when the phone cannot count: the steps are typed. */
+  canCount: boolean;
+  onKept: (stride: number) => void;
+  onCancel: () => void;
+}
+
+export function Calibration({ canCount, onKept, onCancel }: Props) {
+  const { status, counted, start, stop, reset } = useCounting();
+  const [metres, setMetres] = useState('20');
+  const [steps, setSteps] = useState('');
+  const [problem, setProblem] = useState('');
+  const counting = status === 'counting' || status === 'away' || status === 'asking';
+  const phoneCounts = canCount && status !== 'none' && status !== 'refused';
+
+  const done = () => {
+    stop();
+    setSteps(String(counted.steps));
+  };
+
+  const keep = () => {
+    const result = calibrate(toNumber(metres), toNumber(steps));
+    if ('problem' in result) return setProblem(result.problem);
+    if (!keepStride(result.stride)) {
+      return setProblem(`Your stride is ${strideText(result.stride)}, but this phone would not keep it (its storage is off or full).`);
+    }
+    setProblem('');
+    onKept(result.stride);
+  };
+
+  return (
+    <div class="steps-calibrate">
+      <h3 class="steps-subtitle">Calibrate my stride</h3>
+      <p class="steps-line">
+        Mark out a straight distance, 20 m for example, and walk it at your usual pace.{' '}
+        {phoneCounts ? 'The phone counts the steps; you can correct the count.' : 'Count your steps as you go, for example 100 steps along a measured path.'}
+      </p>
+      <label class="field-label" for="calibrate-distance">
+        Distance walked (m)
+      </label>
+      <input
+        id="calibrate-distance"
+        name="calibrateDistance"
+        class="field"
+        type="text"
+        inputMode="decimal"
+        autoComplete="off"
+        value={metres}
+        onInput={(event) => setMetres(event.currentTarget.value)}
+      />
+      {phoneCounts && (
+        <div class="steps-calibrate-count">
+          {counting ? (
+            <>
+              <p class="steps-count steps-count--small">
+                <span class="steps-count-number">{stepsText(counted.steps)}</span>
+                <span class="steps-count-unit">steps</span>
+              </p>
+              <button type="button" class="button button--primary" onClick={done}>
+                I am there
+              </button>
+            </>
+          ) : (
+            <button
+              type="button"
+              class="button button--primary"
+              onClick={() => {
+                reset();
+                void start();
+              }}
+            >
+              Start walking
+            </button>
+          )}
+        </div>
+      )}
+      <label class="field-label" for="calibrate-steps">
+        Steps
+      </label>
+      <input
+        id="calibrate-steps"
+        name="calibrateSteps"
+        class="field"
+        type="text"
+        inputMode="numeric"
+        autoComplete="off"
+        value={steps}
+        onInput={(event) => setSteps(event.currentTarget.value)}
+      />
+      <p class="steps-status steps-status--problem" role="status">
+        {problem}
+      </p>
+      <div class="steps-actions">
+        <button type="button" class="button button--primary" onClick={keep}>
+          Keep this stride
+        </button>
+        <button type="button" class="button button--quiet" onClick={onCancel}>
+          Cancel
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,48 @@
+// The person's own stride, measured by walking a known distance, kept on the phone.
+import { readStored, removeStored, writeStored } from '../../platform/store';
+
+const KEY = 'calibratedStride';
+
+/** Strides outside this (in cm) come from a miscount or a mistyped distance, not from a walk. */
+const SHORTEST = 25;
+const LONGEST = 200;
+/** Fewer steps than this give too rough a stride. */
+export const FEWEST_STEPS = 10;
+
+export type Calibration = { stride: number } | { problem: string };
+
+export function calibrate(metres: number, steps: number): Calibration {
+  if (!Number.isFinite(metres) || metres <= 0) return { problem: 'Type the distance you walked, in metres.' };
+  if (!Number.isFinite(steps) || steps < FEWEST_STEPS) {
+    return { problem: `Walk at least ${FEWEST_STEPS} steps for a stride worth keeping.` };
+  }
+  const stride = (metres * 100) / steps;
+  if (stride < SHORTEST || stride > LONGEST) {
+    return { problem: `${metres} m in ${steps} steps is ${Math.round(stride)} cm a step, which cannot be right: check the distance and the steps.` };
+  }
+  return { stride };
+}
+
+function valid(stride: number): boolean {
+  return Number.isFinite(stride) && stride >= SHORTEST && stride <= LONGEST;
+}
+
+/** The kept stride in cm, or null. */
+export function keptStride(): number | null {
+  const text = readStored(KEY);
+  const stride = text === null ? NaN : Number(text);
+  return valid(stride) ? stride : null;
+}
+
+/** True only when the stride is really kept (storage may be off or full). */
+export function keepStride(stride: number): boolean {
+  if (!valid(stride)) return false;
+  const text = String(stride);
+  writeStored(KEY, text);
+  return readStored(KEY) === text;
+}
+
+export function forgetStride(): boolean {
+  removeStored(KEY);
+  return keptStride() === null;
+}
