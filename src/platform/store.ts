@@ -16,11 +16,3 @@ export function writeStored(key: string, value: string): void {
     // Not remembered this time; the screen works on.
   }
 }
-
-export function removeStored(key: string): void {
-  try {
-    window.localStorage.removeItem(key);
-  } catch {
-    // Storage is off: nothing was kept under the key either.
-  }
-}

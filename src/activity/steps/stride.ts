@@ -1,5 +1,5 @@
 // The person's own stride, measured by walking a known distance, kept on the phone.
-import { readStored, removeStored, writeStored } from '../../platform/store';
+import { readStored, writeStored } from '../../platform/store';
 
 const KEY = 'calibratedStride';
 
@@ -42,7 +42,8 @@ export function keepStride(stride: number): boolean {
   return readStored(KEY) === text;
 }
 
+/** True when no stride is kept any more (an empty text reads as none). */
 export function forgetStride(): boolean {
-  removeStored(KEY);
+  writeStored(KEY, '');
   return keptStride() === null;
 }
