@@ -121,6 +121,9 @@ test('counts a walk: start, live count, pause, stop, into the form and the journ
 
 test('a hidden page stops listening and counting, and picks up when it shows again', async ({ page }) => {
   await fakeSensor(page);
+  // The test browser blocks workers by answering their registration with nothing, which the
+  // page's update check on showing again would trip over: no worker here at all.
+  await page.addInitScript(() => Object.defineProperty(navigator, 'serviceWorker', { value: undefined }));
   await page.goto('/');
   await openPedometer(page);
   await counter(page).getByRole('button', { name: 'Count my steps' }).click();

@@ -44,9 +44,8 @@ export function startWorker(): void {
       workers.register(workerScriptURL()).then(
         (registration) => {
           // A page left open for long still hears of a release when the user comes back to it.
-          // (A browser that blocks workers may resolve with no registration at all.)
           document.addEventListener('visibilitychange', () => {
-            if (document.visibilityState === 'visible' && navigator.onLine !== false) registration?.update().catch(() => {});
+            if (document.visibilityState === 'visible' && navigator.onLine !== false) registration.update().catch(() => {});
           });
         },
         () => {
