@@ -1,10 +1,13 @@
 import { type CalculatorSpec, type Outcome, type SelectField, heightInFeetAndInches } from '../calculators/descriptor';
 import { toDisplayText } from '../calculators/number';
 import { p, separator } from '../calculators/rich';
+import { needTexts } from '../i18n/load';
 import { lazy } from '../platform/lazy';
 
-// Counting steps on the phone: its own chunk, fetched when the screen is built.
-const counter = lazy(() => import('./steps/StepCounter').then((module) => module.StepCounter));
+// Counting steps on the phone: its own chunk and texts, fetched when the screen is built.
+const counter = lazy(() =>
+  Promise.all([import('./steps/StepCounter'), needTexts('steps')]).then(([module]) => module.StepCounter),
+);
 
 /** A stride in cm and the steps in a mile (160934 cm); no checks, so 0 gives "Infinity". */
 export function strideOutcome(stride: number): Outcome {

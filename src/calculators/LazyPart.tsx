@@ -2,6 +2,7 @@
 // keeps its room while loading, and a failed load says so and can be tried again.
 import type { ComponentType } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
+import { t } from '../i18n/i18n';
 import type { CalculatorSpec } from './descriptor';
 
 type Part = ComponentType<{ spec: CalculatorSpec }>;
@@ -32,7 +33,7 @@ export function LazyPart({ spec, load }: Props) {
     <div class="lazy-part">
       {failed && (
         <p class="lazy-part-failed" role="status">
-          This part of the screen could not load. Check your connection, then try again.{' '}
+          {t('This part of the screen could not load. Check your connection, then try again.')}{' '}
           <button
             type="button"
             class="button button--quiet"
@@ -41,7 +42,7 @@ export function LazyPart({ spec, load }: Props) {
               setAttempt(attempt + 1);
             }}
           >
-            Try again
+            {t('Try again')}
           </button>
         </p>
       )}

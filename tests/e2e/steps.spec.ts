@@ -95,7 +95,7 @@ test('counts a walk: start, live count, pause, stop, into the form and the journ
   await counter(page).getByRole('button', { name: 'Use these steps' }).click();
   await expect(form.locator('[name=bmi]')).toHaveValue('73.787');
   await expect(form.locator('[name=meaning]')).toHaveValue('You need 2181.0617046363177 steps to cover 1 mile');
-  await expect(counter(page).getByRole('status').first()).toContainText(`Used with the form's stride: ${steps} steps in 0:29`);
+  await expect(counter(page).getByRole('status').first()).toContainText(`Used with the form’s stride: ${steps} steps in 0:29`);
 
   await counter(page).getByRole('button', { name: 'Save to journal' }).click();
   await expect(counter(page).getByRole('status').filter({ hasText: 'Saved to your journal' })).toBeVisible();

@@ -2,6 +2,7 @@
 // steps. The phone counts them where it can; a count of your own can be typed instead.
 import { useState } from 'preact/hooks';
 import { toNumber } from '../../calculators/number';
+import { t } from '../../i18n/i18n';
 import { calibrate, keepStride } from './stride';
 import { useCounting } from './useCounting';
 import { stepsText, strideText } from './walk';
@@ -30,7 +31,7 @@ export function Calibration({ canCount, onKept, onCancel }: Props) {
     const result = calibrate(toNumber(metres), toNumber(steps));
     if ('problem' in result) return setProblem(result.problem);
     if (!keepStride(result.stride)) {
-      return setProblem(`Your stride is ${strideText(result.stride)}, but this phone would not keep it (its storage is off or full).`);
+      return setProblem(t('Your stride is {stride}, but this phone would not keep it (its storage is off or full).', { stride: strideText(result.stride) }));
     }
     setProblem('');
     onKept(result.stride);
@@ -38,13 +39,13 @@ export function Calibration({ canCount, onKept, onCancel }: Props) {
 
   return (
     <div class="steps-calibrate">
-      <h3 class="steps-subtitle">Calibrate my stride</h3>
+      <h3 class="steps-subtitle">{t('Calibrate my stride')}</h3>
       <p class="steps-line">
-        Mark out a straight distance, 20 m for example, and walk it at your usual pace.{' '}
-        {phoneCounts ? 'The phone counts the steps; you can correct the count.' : 'Count your steps as you go, for example 100 steps along a measured path.'}
+        {t('Mark out a straight distance, 20 m for example, and walk it at your usual pace.')}{' '}
+        {phoneCounts ? t('The phone counts the steps; you can correct the count.') : t('Count your steps as you go, for example 100 steps along a measured path.')}
       </p>
       <label class="field-label" for="calibrate-distance">
-        Distance walked (m)
+        {t('Distance walked (m)')}
       </label>
       <input
         id="calibrate-distance"
@@ -62,10 +63,10 @@ export function Calibration({ canCount, onKept, onCancel }: Props) {
             <>
               <p class="steps-count steps-count--small">
                 <span class="steps-count-number">{stepsText(counted.steps)}</span>
-                <span class="steps-count-unit">steps</span>
+                <span class="steps-count-unit">{t('steps')}</span>
               </p>
               <button type="button" class="button button--primary" onClick={done}>
-                I am there
+                {t('I am there')}
               </button>
             </>
           ) : (
@@ -77,13 +78,13 @@ export function Calibration({ canCount, onKept, onCancel }: Props) {
                 void start();
               }}
             >
-              Start walking
+              {t('Start walking')}
             </button>
           )}
         </div>
       )}
       <label class="field-label" for="calibrate-steps">
-        Steps
+        {t('Steps')}
       </label>
       <input
         id="calibrate-steps"
@@ -100,10 +101,10 @@ export function Calibration({ canCount, onKept, onCancel }: Props) {
       </p>
       <div class="steps-actions">
         <button type="button" class="button button--primary" onClick={keep}>
-          Keep this stride
+          {t('Keep this stride')}
         </button>
         <button type="button" class="button button--quiet" onClick={onCancel}>
-          Cancel
+          {t('Stop calibrating')}
         </button>
       </div>
     </div>

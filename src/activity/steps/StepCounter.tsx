@@ -1,8 +1,10 @@
 // "Count my steps" under the pedometer's forms: the phone counts while the person walks, then
 // the steps can go into the form above or the journal.
+import type { ComponentChild } from 'preact';
 import { useContext, useMemo, useRef, useState } from 'preact/hooks';
 import type { CalculatorSpec } from '../../calculators/descriptor';
 import { FormSlotsContext } from '../../calculators/slots';
+import { t } from '../../i18n/i18n';
 import { announce } from '../../platform/announce';
 import { Calibration } from './Calibration';
 import { walkPress, walkSummary } from './entry';
@@ -15,12 +17,21 @@ import './steps.css';
 const SOURCE = 'https://github.com/Oxford-step-counter/DataSet';
 const LICENCE = 'https://creativecommons.org/licenses/by/4.0/';
 
-const STATUS_TEXT: Partial<Record<CountingStatus, string>> = {
-  asking: 'Waiting for permission to read motion…',
-  counting: 'Counting. Keep the screen on; the first steps show after about eight.',
-  paused: 'Paused.',
-  away: 'Paused while the app was out of sight; counting goes on when you come back.',
-};
+const statusText = (status: CountingStatus): string =>
+  status === 'asking'
+    ? t('Waiting for permission to read motion…')
+    : status === 'counting'
+      ? t('Counting. Keep the screen on; the first steps show after about eight.')
+      : status === 'paused'
+        ? t('Paused.')
+        : status === 'away'
+          ? t('Paused while the app was out of sight; counting goes on when you come back.')
+          : '';
+
+/** A text with parts of the page (links) in its "{name}" slots. */
+function withParts(text: string, parts: Record<string, ComponentChild>): ComponentChild[] {
+  return text.split(/\{(\w+)\}/).map((piece, n) => (n % 2 ? parts[piece] : piece));
+}
 
 type Used = { stride: number } | { problem: string };
 
@@ -50,7 +61,7 @@ export function StepCounter({ spec }: { spec: CalculatorSpec }) {
 
   const end = () => {
     stop();
-    announce(`Stopped: ${walkSummary(counted.steps, counted.ms, stride)}`);
+    announce(t('Stopped: {summary}', { summary: walkSummary(counted.steps, counted.ms, stride) }));
   };
 
   const useSteps = () => {
@@ -59,17 +70,17 @@ export function StepCounter({ spec }: { spec: CalculatorSpec }) {
     if (kept !== null) fillStride(shown, kept);
     else if (heightTyped(shown)) shown.element.requestSubmit();
     else {
-      setUsed({ problem: 'Type your height in the form above, or calibrate your stride, to turn these steps into a distance.' });
+      setUsed({ problem: t('Type your height in the form above, or calibrate your stride, to turn these steps into a distance.') });
       firstHeightField(shown)?.focus();
       return;
     }
     const formStride = strideShown(shown);
-    setUsed(formStride === null ? { problem: 'The form gives no stride to walk with: check your height.' } : { stride: formStride });
+    setUsed(formStride === null ? { problem: t('The form gives no stride to walk with: check your height.') } : { stride: formStride });
   };
 
   const putInForm = () => {
     const shown = form();
-    if (kept !== null && shown && fillStride(shown, kept)) setKeptNote(`Your stride of ${strideText(kept)} is in the form above.`);
+    if (kept !== null && shown && fillStride(shown, kept)) setKeptNote(t('Your stride of {stride} is in the form above.', { stride: strideText(kept) }));
   };
 
   const forget = () => {
@@ -89,44 +100,48 @@ export function StepCounter({ spec }: { spec: CalculatorSpec }) {
     <div class="steps-figures">
       <p class="steps-count" aria-live="off">
         <span class="steps-count-number">{stepsText(counted.steps)}</span>
-        <span class="steps-count-unit">steps</span>
+        <span class="steps-count-unit">{t('steps')}</span>
       </p>
       <dl class="steps-facts">
         <div>
-          <dt>Time walked</dt>
+          <dt>{t('Time walked')}</dt>
           <dd>{durationText(counted.ms)}</dd>
         </div>
         <div>
-          <dt>Distance</dt>
+          <dt>{t('Distance')}</dt>
           <dd>{distance ? `${distance.metric} · ${distance.miles}` : '—'}</dd>
         </div>
       </dl>
-      {stride === null && <p class="steps-note">For the distance, work out your stride in the form above or calibrate it.</p>}
+      {stride === null && <p class="steps-note">{t('For the distance, work out your stride in the form above or calibrate it.')}</p>}
     </div>
   );
 
   return (
     <section class="steps card" ref={root} aria-labelledby={`${spec.id}-steps-title`}>
       <h2 class="steps-title" id={`${spec.id}-steps-title`}>
-        Step counter
+        {t('Step counter')}
       </h2>
 
       {status === 'none' && (
         <p class="steps-line" role="status">
-          This phone gives the app no motion readings, so it cannot count steps here; the form above works without them.
+          {t('This phone gives the app no motion readings, so it cannot count steps here; the form above works without them.')}
         </p>
       )}
       {status === 'refused' && (
         <p class="steps-line" role="status">
-          Motion access was refused, so steps cannot be counted. To count them, allow motion for this app in the browser's settings and open the screen again; the form above works without it.
+          {t(
+            'Motion access was refused, so steps cannot be counted. To count them, allow motion for this app in the browser’s settings and open the screen again; the form above works without it.',
+          )}
         </p>
       )}
 
       {status === 'ready' && !calibrating && (
         <>
-          <p class="steps-line">Carry the phone as you walk, in your hand, a pocket or a bag. The first steps show once a steady walk is clear, about eight steps in.</p>
+          <p class="steps-line">
+            {t('Carry the phone as you walk, in your hand, a pocket or a bag. The first steps show once a steady walk is clear, about eight steps in.')}
+          </p>
           <button type="button" class="button button--primary steps-start" onClick={begin}>
-            Count my steps
+            {t('Count my steps')}
           </button>
         </>
       )}
@@ -135,22 +150,22 @@ export function StepCounter({ spec }: { spec: CalculatorSpec }) {
         <>
           {figures}
           <p class="steps-status" role="status">
-            {STATUS_TEXT[status]}
+            {statusText(status)}
           </p>
           <div class="steps-actions">
             {status === 'counting' && (
               <button type="button" class="button button--quiet" onClick={pause}>
-                Pause
+                {t('Pause')}
               </button>
             )}
             {status === 'paused' && (
               <button type="button" class="button button--quiet" onClick={resume}>
-                Go on
+                {t('Go on')}
               </button>
             )}
             {live && (
               <button type="button" class="button button--primary" onClick={end}>
-                Stop
+                {t('Stop')}
               </button>
             )}
           </div>
@@ -162,14 +177,14 @@ export function StepCounter({ spec }: { spec: CalculatorSpec }) {
           {figures}
           <div class="steps-actions">
             <button type="button" class="button button--primary" onClick={useSteps}>
-              Use these steps
+              {t('Use these steps')}
             </button>
             <button type="button" class="button button--quiet" onClick={reset}>
-              Count again
+              {t('Count again')}
             </button>
           </div>
           <p class="steps-status" role="status">
-            {used && ('problem' in used ? used.problem : `Used with the form's stride: ${walkSummary(counted.steps, counted.ms, used.stride)}.`)}
+            {used && ('problem' in used ? used.problem : t('Used with the form’s stride: {summary}.', { summary: walkSummary(counted.steps, counted.ms, used.stride) }))}
           </p>
           {Save && press && <Save press={press} />}
         </>
@@ -178,7 +193,9 @@ export function StepCounter({ spec }: { spec: CalculatorSpec }) {
       {!live && status !== 'asking' && (
         <div class="steps-stride">
           <p class="steps-line">
-            {kept !== null ? `Your stride: ${strideText(kept)}, calibrated on this phone.` : 'Your own stride, measured on a walk, makes the distance right.'}
+            {kept !== null
+              ? t('Your stride: {stride}, calibrated on this phone.', { stride: strideText(kept) })
+              : t('Your own stride, measured on a walk, makes the distance right.')}
           </p>
           <p class="steps-status" role="status">
             {keptNote}
@@ -188,7 +205,7 @@ export function StepCounter({ spec }: { spec: CalculatorSpec }) {
               canCount={status !== 'none' && status !== 'refused'}
               onKept={(stride) => {
                 setKept(stride);
-                setKeptNote(`Stride kept: ${strideText(stride)}.`);
+                setKeptNote(t('Stride kept: {stride}.', { stride: strideText(stride) }));
                 setCalibrating(false);
               }}
               onCancel={() => setCalibrating(false)}
@@ -196,15 +213,15 @@ export function StepCounter({ spec }: { spec: CalculatorSpec }) {
           ) : (
             <div class="steps-actions">
               <button type="button" class="button button--quiet" onClick={() => setCalibrating(true)}>
-                Calibrate my stride
+                {t('Calibrate my stride')}
               </button>
               {kept !== null && (
                 <>
                   <button type="button" class="button button--quiet" onClick={putInForm}>
-                    Put my stride in the form
+                    {t('Put my stride in the form')}
                   </button>
                   <button type="button" class="button button--quiet" onClick={forget}>
-                    Forget my stride
+                    {t('Forget my stride')}
                   </button>
                 </>
               )}
@@ -214,16 +231,24 @@ export function StepCounter({ spec }: { spec: CalculatorSpec }) {
       )}
 
       <p class="steps-limits">
-        Counting stops when the screen goes off or you leave the app, and goes on when you come back to this screen. The screen stays on while
-        counting where the phone allows it. Steps are counted on this phone only; the counting was tested on walks from the{' '}
-        <a href={SOURCE} target="_blank" rel="noopener noreferrer">
-          Oxford Step Counter data set
-        </a>{' '}
-        (University of Oxford,{' '}
-        <a href={LICENCE} target="_blank" rel="noopener noreferrer">
-          CC BY 4.0
-        </a>
-        ).
+        {withParts(
+          t(
+            'Counting stops when the screen goes off or you leave the app, and goes on when you come back to this screen. The screen stays on while counting where the phone allows it. Steps are counted on this phone only; the counting was tested on walks from the {source} ({owner}, {licence}).',
+          ),
+          {
+            source: (
+              <a href={SOURCE} target="_blank" rel="noopener noreferrer">
+                {t('Oxford Step Counter data set')}
+              </a>
+            ),
+            owner: t('University of Oxford'),
+            licence: (
+              <a href={LICENCE} target="_blank" rel="noopener noreferrer">
+                CC BY 4.0
+              </a>
+            ),
+          },
+        )}
       </p>
     </section>
   );

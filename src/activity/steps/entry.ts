@@ -3,14 +3,15 @@
 import type { FormSpec } from '../../calculators/descriptor';
 import { toDisplayText } from '../../calculators/number';
 import type { Press } from '../../calculators/slots';
+import { t } from '../../i18n/i18n';
 import { distanceOf, distanceText, durationText, stepsText, strideText } from './walk';
 
 /** One line for the person: "1,234 steps in 12:05, 911 m (0.57 mi) at 73.8 cm a step". */
 export function walkSummary(steps: number, ms: number, stride: number | null): string {
-  const walked = `${stepsText(steps)} steps in ${durationText(ms)}`;
+  const walked = t('{steps} steps in {time}', { steps: stepsText(steps), time: durationText(ms) });
   if (stride === null) return walked;
   const distance = distanceText(distanceOf(steps, stride));
-  return `${walked}, ${distance.metric} (${distance.miles}) at ${strideText(stride)} a step`;
+  return t('{walked}, {distance} ({miles}) at {stride} a step', { walked, distance: distance.metric, miles: distance.miles, stride: strideText(stride) });
 }
 
 /**

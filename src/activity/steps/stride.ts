@@ -1,4 +1,5 @@
 // The person's own stride, measured by walking a known distance, kept on the phone.
+import { t } from '../../i18n/i18n';
 import { readStored, writeStored } from '../../platform/store';
 
 const KEY = 'calibratedStride';
@@ -12,13 +13,19 @@ export const FEWEST_STEPS = 10;
 export type Calibration = { stride: number } | { problem: string };
 
 export function calibrate(metres: number, steps: number): Calibration {
-  if (!Number.isFinite(metres) || metres <= 0) return { problem: 'Type the distance you walked, in metres.' };
+  if (!Number.isFinite(metres) || metres <= 0) return { problem: t('Type the distance you walked, in metres.') };
   if (!Number.isFinite(steps) || steps < FEWEST_STEPS) {
-    return { problem: `Walk at least ${FEWEST_STEPS} steps for a stride worth keeping.` };
+    return { problem: t('Walk at least {n} steps for a stride worth keeping.', { n: FEWEST_STEPS }) };
   }
   const stride = (metres * 100) / steps;
   if (stride < SHORTEST || stride > LONGEST) {
-    return { problem: `${metres} m in ${steps} steps is ${Math.round(stride)} cm a step, which cannot be right: check the distance and the steps.` };
+    return {
+      problem: t('{metres} m in {steps} steps is {stride} cm a step, which cannot be right: check the distance and the steps.', {
+        metres,
+        steps,
+        stride: Math.round(stride),
+      }),
+    };
   }
   return { stride };
 }

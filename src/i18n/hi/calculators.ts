@@ -3,6 +3,9 @@
 import type { Catalogue } from '../en';
 
 export const texts: Catalogue<'calculators'> = {
+  // A part of a calculator screen with code of its own
+  'This part of the screen could not load. Check your connection, then try again.': 'स्क्रीन का यह हिस्सा खुल नहीं पाया। अपना कनेक्शन देखें, फिर से कोशिश करें।',
+
   // Calculators: the shared parts
   'Enter Details': 'जानकारी भरें',
   'Units': 'इकाइयाँ',
