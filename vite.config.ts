@@ -4,6 +4,8 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { prerender } from './build/prerender.ts';
 import { withIntegrity } from './build/integrity.ts';
 import { moduleList } from './build/modules.ts';
+import { leanPreload } from './build/preload.ts';
+import { entryProps } from './build/props.ts';
 
 // Where this build writes (vite build --outDir may move it).
 let outDir = 'dist';
@@ -14,6 +16,8 @@ export default defineConfig({
     { name: 'vitamora-out-dir', configResolved: (config) => void (outDir = config.build.outDir) },
     prerender(),
     moduleList(),
+    leanPreload(),
+    entryProps(),
     VitePWA({
       // main.tsx registers /sw.js itself: no inline script (CSP) and no extra start-path code.
       injectRegister: false,
