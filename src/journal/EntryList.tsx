@@ -19,10 +19,11 @@ const when = (at: string) => {
   return Number.isNaN(time.getTime()) ? at : timeFormat.format(time);
 };
 
-/** The first result of the entry's form, with its label, exactly as it was shown. */
+/** The first result of the entry's form, with its label, exactly as it was shown; else the entry's own first. */
 export function mainResult(entry: JournalEntry, spec: CalculatorSpec | undefined): string {
   const field = spec && formOf(spec, entry.tab)?.results[0];
-  if (field) return `${field.label} ${entry.results[field.name] ?? ''}`;
+  // A counted walk without a stride holds no stride field: no bare label.
+  if (field && entry.results[field.name] !== undefined) return `${field.label} ${entry.results[field.name] ?? ''}`;
   const [name, text] = Object.entries(entry.results)[0] ?? ['', ''];
   return `${name} ${text}`.trim();
 }

@@ -119,6 +119,34 @@ test('counts a walk: start, live count, pause, stop, into the form and the journ
   expect(entries[0].meaning).toContain(`${steps} steps in 0:29`);
 });
 
+test('steps without a stride ask for a height, and save as steps and time', async ({ page }) => {
+  await fakeSensor(page);
+  await page.goto('/');
+  await openPedometer(page);
+  await counter(page).getByRole('button', { name: 'Count my steps' }).click();
+  await play(page, walk(10, 25));
+  await expect.poll(() => count(page)).toBeGreaterThan(20);
+  await counter(page).getByRole('button', { name: 'Stop' }).click();
+  const steps = await count(page);
+  await expect(counter(page).locator('.steps-facts')).toContainText('—');
+
+  await counter(page).getByRole('button', { name: 'Use these steps' }).click();
+  await expect(counter(page).getByRole('status').first()).toContainText('Type your height in the form above');
+  await expect(standardForm(page).locator('[name=height1]')).toBeFocused();
+  // Nothing was pressed for the person: the form shows no result.
+  await expect(standardForm(page).locator('[name=bmi]')).toHaveValue('');
+
+  await counter(page).getByRole('button', { name: 'Save to journal' }).click();
+  await expect(counter(page).getByRole('status').filter({ hasText: 'Saved to your journal' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByRole('button', { name: 'Show navigation' }).click();
+  await page.getByRole('button', { name: 'My journal' }).click();
+  const row = page.locator('.journal-entry').first();
+  await expect(row).toContainText(`steps ${steps}`);
+  await expect(row).toContainText(`${steps} steps in 0:14`);
+  await expect(row).not.toContainText('Stride');
+});
+
 test('a hidden page stops listening and counting, and picks up when it shows again', async ({ page }) => {
   await fakeSensor(page);
   // The test browser blocks workers by answering their registration with nothing, which the
