@@ -1,4 +1,5 @@
 // Counting steps on the pedometer, with the phone's motion played back from a recorded walk.
+import AxeBuilder from '@axe-core/playwright';
 import { readFileSync } from 'node:fs';
 import { gunzipSync } from 'node:zlib';
 import { expect, test, type Page } from './fixtures';
@@ -56,6 +57,12 @@ async function play(page: Page, samples: number[][]) {
   }, samples);
 }
 
+/** What axe finds in the counter as it stands. */
+const findings = async (page: Page) =>
+  (await new AxeBuilder({ page }).include('section.steps').withTags(['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa', 'best-practice']).analyze()).violations.map(
+    (v) => `${v.id}: ${v.nodes.map((node) => node.target.join(' ')).join(', ')}`,
+  );
+
 const listeners = (page: Page) => page.evaluate(() => (window as unknown as { motionListeners: number }).motionListeners);
 const counter = (page: Page) => page.locator('section.steps');
 const count = async (page: Page) => Number((await counter(page).locator('.steps-count-number').textContent())!.replace(/,/g, ''));
@@ -74,6 +81,7 @@ test('counts a walk: start, live count, pause, stop, into the form and the journ
   expect(await listeners(page)).toBe(1);
   await play(page, walk(10, 25));
   await expect.poll(() => count(page)).toBeGreaterThan(20);
+  expect(await findings(page)).toEqual([]);
   const walked = await count(page);
   expect(walked).toBeLessThan(35);
 
@@ -97,6 +105,7 @@ test('counts a walk: start, live count, pause, stop, into the form and the journ
   await expect(form.locator('[name=meaning]')).toHaveValue('You need 2181.0617046363177 steps to cover 1 mile');
   await expect(counter(page).getByRole('status').first()).toContainText(`Used with the form’s stride: ${steps} steps in 0:29`);
 
+  expect(await findings(page)).toEqual([]);
   await counter(page).getByRole('button', { name: 'Save to journal' }).click();
   await expect(counter(page).getByRole('status').filter({ hasText: 'Saved to your journal' })).toBeVisible();
   const entries = await page.evaluate(
@@ -193,6 +202,7 @@ test('a stride calibrated on a walk is kept and fills the stride field', async (
   await counter(page).getByRole('button', { name: 'I am there' }).click();
   const steps = Number(await counter(page).getByLabel('Steps').inputValue());
   expect(steps).toBeGreaterThan(20);
+  expect(await findings(page)).toEqual([]);
   expect(await listeners(page)).toBe(0);
 
   await counter(page).getByRole('button', { name: 'Keep this stride' }).click();
@@ -257,4 +267,20 @@ test('a phone whose sensor sends empty readings is told so after Start', async (
   await counter(page).getByRole('button', { name: 'Count my steps' }).click();
   await expect(counter(page).getByRole('status').first()).toContainText('cannot count steps here');
   await expect(counter(page).getByRole('button', { name: 'Count my steps' })).toHaveCount(0);
+});
+
+test('a counter whose code cannot load says so, and comes on Try again', async ({ page }) => {
+  let refuse = true;
+  await page.route('**/assets/StepCounter-*.js', (route) => (refuse ? route.fulfill({ status: 503, body: '' }) : route.continue()));
+  await page.goto('/');
+  await openPedometer(page);
+  await expect(page.getByRole('status').filter({ hasText: 'This part of the screen could not load' })).toBeVisible();
+  // The form works all the same.
+  await standardForm(page).locator('[name=height1]').fill('6');
+  await standardForm(page).getByRole('button', { name: 'Result', exact: true }).click();
+  await expect(standardForm(page).locator('[name=bmi]')).toHaveValue('75.89519999999999');
+
+  refuse = false;
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(counter(page).getByRole('heading', { name: 'Step counter' })).toBeVisible();
 });
