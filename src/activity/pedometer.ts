@@ -9,10 +9,13 @@ const counter = lazy(() =>
   Promise.all([import('./steps/StepCounter'), needTexts('steps')]).then(([module]) => module.StepCounter),
 );
 
+/** The verdict, its number put in. */
+export const STEPS_VERDICT = 'You need {steps} steps to cover 1 mile';
+
 /** A stride in cm and the steps in a mile (160934 cm); no checks, so 0 gives "Infinity". */
 export function strideOutcome(stride: number): Outcome {
   const steps = 160934 / stride;
-  return { results: { bmi: stride }, meaning: 'You need ' + toDisplayText(steps) + ' steps to cover 1 mile' };
+  return { results: { bmi: stride }, meaning: STEPS_VERDICT.replace('{steps}', toDisplayText(steps)) };
 }
 
 /** The stride from the height and the stride factor. */
@@ -71,6 +74,7 @@ export const pedometerScreen: CalculatorSpec = {
             calculateBmi1(read.number('gender'), read.number('height1'), read.number('height2')),
           results,
           verdict,
+          verdictTemplate: STEPS_VERDICT,
           measures,
         },
       },
@@ -83,6 +87,7 @@ export const pedometerScreen: CalculatorSpec = {
           calculate: (read) => calculateBmi3(read.number('gender'), read.number('height')),
           results,
           verdict,
+          verdictTemplate: STEPS_VERDICT,
           measures,
         },
       },

@@ -1,4 +1,4 @@
-import { useContext, useState } from 'preact/hooks';
+import { useContext, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { showAlert } from '../platform/alert';
 import { announce } from '../platform/announce';
 import { ALERT_TEXT, VERDICT_LABEL, type FormReader, type FormSpec, type InputField } from './descriptor';
@@ -10,6 +10,7 @@ import { OtherEstimates } from './OtherEstimates';
 import { implausible } from './plausible';
 import { FormSlotsContext, type Press } from './slots';
 import { spokenResults } from './spoken';
+import { currentLanguage, t, tx } from '../i18n/i18n';
 
 type Control = HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement;
 
@@ -29,6 +30,18 @@ export function readerOf(form: HTMLFormElement): FormReader {
   };
 }
 
+/** A verdict in the language shown; one made from the form's template is translated whole, its number kept. */
+export function shownVerdict(spec: FormSpec, meaning: string): string {
+  const template = spec.verdictTemplate;
+  if (template) {
+    const names: string[] = [];
+    const pattern = template.replace(/[.*+?^$()|[\]\\]/g, '\\$&').replace(/\{(\w+)\}/g, (_, name: string) => (names.push(name), '(.+?)'));
+    const match = new RegExp(`^${pattern}$`).exec(meaning);
+    if (match) return tx(template, Object.fromEntries(names.map((name, i) => [name, match[i + 1]])));
+  }
+  return tx(meaning);
+}
+
 /**
  * Runs one press of a calculate button against the form's live controls: null after a refused
  * press (the alert shows), else what was read and shown.
@@ -37,18 +50,19 @@ export function pressCalculate(form: HTMLFormElement, spec: FormSpec, screen: st
   const reader = readerOf(form);
   const outcome = spec.calculate(reader);
   if (outcome === 'invalid') {
-    showAlert(ALERT_TEXT);
+    showAlert(t(ALERT_TEXT), t('OK'));
     return null;
   }
   const results: Record<string, string> = {};
   for (const [name, value] of Object.entries(outcome.results)) control(form, name).value = results[name] = toDisplayText(value);
-  if (outcome.meaning !== undefined) control(form, 'meaning').value = outcome.meaning;
+  if (outcome.meaning !== undefined) control(form, 'meaning').value = shownVerdict(spec, outcome.meaning);
   const checks = implausible(spec.evidence?.readings?.(reader, outcome.results) ?? []);
   announce([spokenResults(spec, results, outcome.meaning), ...checks].join(' '));
   const inputs: Record<string, string> = {};
   for (const field of spec.inputs) inputs[field.name] = reader.text(field.name);
-  // No matching verdict rule leaves the verdict as it was: what shows is the field's text.
-  const meaning = spec.verdict ? control(form, 'meaning').value : '';
+  // No matching verdict rule leaves the verdict as it was: what shows is the field's text. A
+  // verdict the press wrote is kept in English, so the journal shows it in any language.
+  const meaning = outcome.meaning ?? (spec.verdict ? control(form, 'meaning').value : '');
   return { form: spec, screen, tab, inputs, results, numbers: outcome.results, meaning: meaning === '' ? null : meaning, checks };
 }
 
@@ -78,17 +92,17 @@ function Input({ field, id }: { field: InputField; id: string }) {
         autoCorrect="off"
         spellcheck={false}
         enterKeyHint="done"
-        placeholder={field.placeholder}
-        aria-label={field.label ? undefined : field.ariaLabel}
+        placeholder={field.placeholder && tx(field.placeholder)}
+        aria-label={field.label || !field.ariaLabel ? undefined : tx(field.ariaLabel)}
         class="field"
       />
     );
   }
   return (
-    <select id={id} name={field.name} class="field" aria-label={field.label ? undefined : field.ariaLabel}>
+    <select id={id} name={field.name} class="field" aria-label={field.label || !field.ariaLabel ? undefined : tx(field.ariaLabel)}>
       {field.options.map((option) => (
         <option key={option.value + option.text} value={option.value}>
-          {option.text}
+          {tx(option.text)}
         </option>
       ))}
     </select>
@@ -112,6 +126,15 @@ export function CalculatorForm({ spec, idPrefix, hidden, tabPanelOf, tabLabel }:
   const [gauges, setGauges] = useState<readonly GaugeSource[]>([]);
   // A tab panel hidden as the screen is built waits for the first paint (fixed for the form's life).
   const [startHidden] = useState(hidden === true);
+  // A language switch rewrites the verdict the last press wrote, unless it was typed over since.
+  const formRef = useRef<HTMLFormElement>(null);
+  const written = useRef('');
+  const language = currentLanguage();
+  useLayoutEffect(() => {
+    const field = formRef.current?.elements.namedItem('meaning');
+    if (!(field instanceof HTMLTextAreaElement) || !press?.meaning || field.value !== written.current) return;
+    field.value = written.current = shownVerdict(spec, press.meaning);
+  }, [language]);
   // Group a field with the ones that share its line (feet and inches).
   const rows: InputField[][] = [];
   for (const field of spec.inputs) {
@@ -125,6 +148,7 @@ export function CalculatorForm({ spec, idPrefix, hidden, tabPanelOf, tabLabel }:
 
   const form = (
     <form
+      ref={formRef}
       name={spec.name}
       id={`${idPrefix}-${spec.name}`}
       class="calc-form card"
@@ -136,6 +160,7 @@ export function CalculatorForm({ spec, idPrefix, hidden, tabPanelOf, tabLabel }:
         if (!pressed) return;
         revealResult(event.currentTarget.elements.namedItem(spec.results[0].name) as Element | null);
         setPress(pressed);
+        written.current = spec.verdict ? (event.currentTarget.elements.namedItem('meaning') as HTMLTextAreaElement).value : '';
         setGauges(spec.gauges?.(pressed.numbers, readerOf(event.currentTarget)) ?? []);
       }}
       onReset={() => {
@@ -147,7 +172,7 @@ export function CalculatorForm({ spec, idPrefix, hidden, tabPanelOf, tabLabel }:
         <div class="form-row" key={row[0].name}>
           {row[0].label && (
             <label class="field-label" for={id(row[0].name)}>
-              {row[0].label}
+              {tx(row[0].label)}
             </label>
           )}
           <div class={row.length > 1 ? 'field-line field-line--split' : 'field-line'}>
@@ -158,14 +183,14 @@ export function CalculatorForm({ spec, idPrefix, hidden, tabPanelOf, tabLabel }:
         </div>
       ))}
       <button type="submit" class="button button--primary">
-        {spec.button}
+        {tx(spec.button)}
       </button>
       {/* Results, verdict, gauges and Reset: often below the first screen. */}
       <Later room={tailRoom}>
         {spec.results.map((result) => (
           <div class="form-row" key={result.name}>
             <label class="field-label" for={id(result.name)}>
-              {result.label}
+              {tx(result.label)}
             </label>
             <input id={id(result.name)} name={result.name} type="text" class="field field--result" autoComplete="off" />
           </div>
@@ -179,7 +204,7 @@ export function CalculatorForm({ spec, idPrefix, hidden, tabPanelOf, tabLabel }:
         {spec.verdict && (
           <div class="form-row">
             <label class="field-label" for={id('meaning')}>
-              {VERDICT_LABEL}
+              {tx(VERDICT_LABEL)}
             </label>
             <textarea
               id={id('meaning')}
@@ -192,7 +217,7 @@ export function CalculatorForm({ spec, idPrefix, hidden, tabPanelOf, tabLabel }:
         )}
         <ResultGauges sources={gauges} idPrefix={id('gauge')} />
         <button type="reset" class="button button--quiet">
-          Reset
+          {t('Reset')}
         </button>
       </Later>
     </form>

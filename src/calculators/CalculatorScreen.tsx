@@ -10,6 +10,7 @@ import { FormSlotsContext, type FormSlots } from './slots';
 import { UnitTabStrip } from './UnitTabStrip';
 import '../styles/page.css';
 import './calculator.css';
+import { t, tx } from '../i18n/i18n';
 
 export function CalculatorScreen({ spec }: { spec: CalculatorSpec }) {
   // The alert belongs to the screen on show: it never outlives it. (A screen built out of the
@@ -24,7 +25,7 @@ export function CalculatorScreen({ spec }: { spec: CalculatorSpec }) {
       <SubHeader />
       <main class="calc page" aria-labelledby={`${spec.id}-title`}>
         <h1 class="title-band" id={`${spec.id}-title`}>
-          {spec.title}
+          {tx(spec.title)}
         </h1>
         <div class="intro">
           <RichBlocks blocks={[...spec.intro]} />
@@ -32,7 +33,7 @@ export function CalculatorScreen({ spec }: { spec: CalculatorSpec }) {
         {spec.strip && <UnitTabStrip screen={spec.id} ordinal={spec.strip.ordinal} tabs={spec.strip.tabs} />}
         {spec.form && (
           <section class="enter-details">
-            <h2 class="section-heading">Enter Details</h2>
+            <h2 class="section-heading">{t('Enter Details')}</h2>
             <CalculatorForm spec={spec.form} idPrefix={spec.id} />
           </section>
         )}

@@ -1,5 +1,6 @@
 import { gaugeView, type GaugeSource, type GaugeView, type Segment } from './gauge';
 import './gauge.css';
+import { t } from '../i18n/i18n';
 
 const percent = (share: number) => `${share * 100}%`;
 
@@ -29,7 +30,7 @@ export function Gauge({ view, id }: { view: GaugeView; id: string }) {
             <span class="gauge-marker" style={{ transform: `translateX(${percent(view.marker)})` }} />
           )}
           {view.off && (
-            <span class={`gauge-off gauge-off--${view.off}`}>{view.off === 'above' ? 'above \u25B6' : '\u25C0 below'}</span>
+            <span class={`gauge-off gauge-off--${view.off}`}>{view.off === 'above' ? t('above ▶') : t('◀ below')}</span>
           )}
         </div>
         <div class="gauge-bar">

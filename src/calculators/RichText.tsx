@@ -2,13 +2,14 @@ import type { ComponentChildren } from 'preact';
 import { openScreen } from '../start/navigation';
 import type { SubScreenId } from '../start/screen-ids';
 import type { Inline, ReferenceSection, RichBlock } from './rich';
+import { tx } from '../i18n/i18n';
 
 export function InlineText({ runs }: { runs: Inline[] }) {
   return <>{runs.map((run, index) => renderInline(run, index))}</>;
 }
 
 function renderInline(run: Inline, key: number): ComponentChildren {
-  if (typeof run === 'string') return run;
+  if (typeof run === 'string') return tx(run);
   if ('bold' in run) return <strong key={key}><InlineText runs={run.bold} /></strong>;
   if ('italic' in run) return <em key={key}><InlineText runs={run.italic} /></em>;
   if ('underline' in run) return <u key={key}><InlineText runs={run.underline} /></u>;
@@ -60,22 +61,22 @@ export function RichBlocks({ blocks }: { blocks: RichBlock[] }) {
 export function Reference({ section }: { section: ReferenceSection }) {
   return (
     <section class="reference">
-      <h2 class="section-heading">{section.heading}</h2>
+      <h2 class="section-heading">{tx(section.heading)}</h2>
       <p class="reference-lead"><InlineText runs={section.lead} /></p>
-      <div class="table-scroll card" tabIndex={0} role="region" aria-label={section.heading}>
+      <div class="table-scroll card" tabIndex={0} role="region" aria-label={tx(section.heading)}>
         <table>
           <thead>
             <tr>
               {/* An empty corner cell heads nothing, so it is no header cell. */}
               {section.table.header.map((cell, index) =>
-                cell ? <th key={index} scope="col">{cell}</th> : <td key={index} />,
+                cell ? <th key={index} scope="col">{tx(cell)}</th> : <td key={index} />,
               )}
             </tr>
           </thead>
           <tbody>
             {section.table.rows.map((row, index) => (
               <tr key={index} class={row.bold ? 'row-bold' : undefined}>
-                {row.cells.map((cell, cellIndex) => <td key={cellIndex}>{cell}</td>)}
+                {row.cells.map((cell, cellIndex) => <td key={cellIndex}>{tx(cell)}</td>)}
               </tr>
             ))}
           </tbody>

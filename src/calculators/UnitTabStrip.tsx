@@ -3,6 +3,7 @@ import { readStored, writeStored } from '../platform/store';
 import { CalculatorForm } from './CalculatorForm';
 import type { FormSpec } from './descriptor';
 import { restoreTab, tabKey } from './tabs';
+import { t, tx } from '../i18n/i18n';
 
 interface Props {
   screen: string;
@@ -23,7 +24,7 @@ export function UnitTabStrip({ screen, ordinal, tabs }: Props) {
 
   return (
     <div class="unit-strip">
-      <div class="unit-tabs" role="tablist" aria-label={tabs.length > 1 ? 'Units' : tabs[0].label}>
+      <div class="unit-tabs" role="tablist" aria-label={tabs.length > 1 ? t('Units') : tx(tabs[0].label)}>
         {tabs.map((tab, index) => (
           <button
             key={tab.label}
@@ -43,7 +44,7 @@ export function UnitTabStrip({ screen, ordinal, tabs }: Props) {
               document.getElementById(tabId(next))?.focus();
             }}
           >
-            {tab.label}
+            {tx(tab.label)}
           </button>
         ))}
       </div>

@@ -70,6 +70,8 @@ export interface FormSpec {
   results: readonly ResultField[];
   /** The verdict field "This Means:" and its size. */
   verdict?: { rows: number; cols?: number };
+  /** A verdict made with a number in it, such as "You need {steps} steps to cover 1 mile": translated whole. */
+  verdictTemplate?: string;
   /** The fields the journal charts. */
   measures?: readonly MeasureField[];
   /** Gauges drawn under the results after a press. */

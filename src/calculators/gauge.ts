@@ -3,6 +3,7 @@
 import { bandIndex, bandsOf, placeOf } from './bands';
 import { rounded, whole } from './number';
 import type { ReferenceSection } from './rich';
+import { t, tx } from '../i18n/i18n';
 
 export { bandIndex, bandsOf, placeOf, type Band } from './bands';
 
@@ -62,17 +63,17 @@ export function bandGauge(section: ReferenceSection, scale: ScaleSpec, x: number
   const place = placeOf(bands, scale.ends, x);
   const off = typeof place === 'number' ? null : place;
   const parts = [rounded(x, scale.decimals)];
-  if (index >= 0) parts.push(`${bands[index].label} (${bands[index].range})`);
-  if (off) parts.push(`${off} the scale`);
+  if (index >= 0) parts.push(`${tx(bands[index].label)} (${bands[index].range})`);
+  if (off) parts.push(off === 'above' ? t('above the scale') : t('below the scale'));
   const n = bands.length;
   const ticks = bands.flatMap((band, i) => (band.edge ? [{ at: i / n, text: band.edge }] : []));
   return {
-    name: scale.name,
+    name: tx(scale.name),
     min: scale.ends[0],
     max: scale.ends[1],
     now: x,
     text: parts.join(', '),
-    segments: bands.map((band, i) => ({ from: i / n, to: (i + 1) / n, label: band.label, tone: n > 1 ? i / (n - 1) : 0 })),
+    segments: bands.map((band, i) => ({ from: i / n, to: (i + 1) / n, label: tx(band.label), tone: n > 1 ? i / (n - 1) : 0 })),
     current: off ? -1 : index,
     ticks,
     staggered: ticks.length > 5,
@@ -95,14 +96,14 @@ export function zoneGauge(max: number, targets: readonly number[]): GaugeView | 
   const low = Math.round(first);
   const high = Math.round(last);
   return {
-    name: 'Target heart rate zone',
+    name: t('Target heart rate zone'),
     min,
     max,
     now: max,
-    text: `Target zone ${low} to ${high} beats per minute, maximum ${whole(max)}`,
+    text: t('Target zone {low} to {high} beats per minute, maximum {max}', { low, high, max: whole(max) }),
     segments: [
       { from: 0, to: at(first) },
-      { from: at(first), to: at(last), label: 'Target zone', tone: 0.35 },
+      { from: at(first), to: at(last), label: t('Target zone'), tone: 0.35 },
       { from: at(last), to: 1 },
     ],
     current: 1,

@@ -10,6 +10,7 @@ import { screenName } from './names';
 import { pictureUrls, type CardPicture } from './pictures';
 import { SearchControl } from './SearchControl';
 import './guides.css';
+import { t } from '../i18n/i18n';
 
 // Phones held upright: the open search needs the header's whole width.
 const narrowQuery = '(max-width: 800px)';
@@ -105,7 +106,7 @@ export function GuideScreen({ content, name, index, pictures, bodies, estimates 
   const list = useRef<HTMLElement>(null);
   const [mounted, beforePaint] = useMountedCount(estimates, list);
   // Said while the search is open and finds nothing; the cards themselves are all hidden.
-  const noMatch = open && text !== '' && !shown.includes(true) ? `No cards match "${text}".` : '';
+  const noMatch = open && text !== '' && !shown.includes(true) ? t('No cards match "{text}".', { text }) : '';
 
   return (
     <div class="screen guide-screen">

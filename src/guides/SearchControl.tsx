@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { CloseIcon, SearchIcon } from '../start/icons';
+import { t } from '../i18n/i18n';
 
 interface Props {
   open: boolean;
@@ -52,7 +53,7 @@ export function SearchControl({ open, onOpen, onClose, onText }: Props) {
         <button
           type="button"
           class="appbar-button guide-search-button"
-          aria-label="Search"
+          aria-label={t('Search')}
           aria-expanded={open}
           ref={searchButton}
           onClick={pressSearch}
@@ -64,7 +65,7 @@ export function SearchControl({ open, onOpen, onClose, onText }: Props) {
             class="guide-search-field"
             name="myFilter"
             type="search"
-            aria-label="Search cards"
+            aria-label={t('Search cards')}
             autocomplete="off"
             autocapitalize="off"
             spellcheck={false}
@@ -75,7 +76,7 @@ export function SearchControl({ open, onOpen, onClose, onText }: Props) {
           />
         )}
         {whole && (
-          <button type="button" class="appbar-button guide-search-close" aria-label="Close search" onClick={pressClose}>
+          <button type="button" class="appbar-button guide-search-close" aria-label={t('Close search')} onClick={pressClose}>
             <CloseIcon />
           </button>
         )}

@@ -11,6 +11,8 @@ export interface GuideCard {
   picture?: string;
   title?: string;
   blocks: CardBlock[];
+  /** A translated card: more names its search finds it by (the English title, romanised names such as "palak"). */
+  names?: string[];
 }
 
 export interface GuideContent {

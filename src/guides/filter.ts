@@ -1,6 +1,6 @@
 import type { GuideContent, GuideCard } from './content';
 
-/** Every searchable text of a card, lower-cased: title, headings, items and paragraphs. */
+/** Every searchable text of a card, lower-cased: title, headings, items, paragraphs and other names. */
 export type CardIndex = readonly (readonly string[])[];
 
 function cardTexts(card: GuideCard): string[] {
@@ -12,6 +12,7 @@ function cardTexts(card: GuideCard): string[] {
     if (block.kind === 'list') texts.push(...block.items);
     else texts.push(block.text);
   }
+  if (card.names) texts.push(...card.names);
   return texts.map((text) => text.toLowerCase());
 }
 

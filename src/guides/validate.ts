@@ -73,7 +73,7 @@ function checkCard(card: unknown, at: string, screen: unknown, problems: string[
     problems.push(`${at} must be an object`);
     return;
   }
-  const keys = keyProblem(card, ['picture', 'title', 'blocks'], ['picture', 'title']);
+  const keys = keyProblem(card, ['picture', 'title', 'blocks', 'names'], ['picture', 'title', 'names']);
   if (keys) problems.push(`${at} ${keys}`);
 
   if ('picture' in card) {
@@ -97,6 +97,15 @@ function checkCard(card: unknown, at: string, screen: unknown, problems: string[
     problems.push(`${at}.blocks must hold at least one block`);
   } else {
     blocks.forEach((block, i) => checkBlock(block, `${at}.blocks[${i}]`, problems));
+  }
+  if ('names' in card) {
+    const { names } = card;
+    if (!Array.isArray(names) || names.length === 0) problems.push(`${at}.names must be a list of at least one name`);
+    else
+      names.forEach((name, i) => {
+        const problem = textProblem(name, true);
+        if (problem) problems.push(`${at}.names[${i}] ${problem}`);
+      });
   }
 }
 

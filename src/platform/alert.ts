@@ -24,9 +24,11 @@ function ensureDialog(): { dialog: HTMLDialogElement; message: HTMLParagraphElem
   return { dialog, message };
 }
 
-export function showAlert(text: string): void {
+/** The message, and the dismiss button's text in the language shown. */
+export function showAlert(text: string, dismiss = 'OK'): void {
   const { dialog, message } = ensureDialog();
   message.textContent = text;
+  message.nextElementSibling!.textContent = dismiss;
   if (!dialog.open) dialog.showModal();
 }
 

@@ -3,7 +3,8 @@
 // shows (the journal's save button under every calculator form). Every loader is a dynamic
 // import, so each screen is its own chunk, fetched when first opened and kept after that:
 //   calculators: their descriptors through the calculators' registry, shown by CalculatorScreen;
-//   guides and information screens: content/<id>.json, shown by the guide screen;
+//   guides and information screens: content/<id>.json, or content/<language>/<id>.json in
+//                another language, shown by the guide screen;
 //   the journal: src/journal/JournalScreen.tsx.
 import type { ComponentType } from 'preact';
 import type { GuideContent } from '../guides/content';
@@ -12,46 +13,54 @@ import { calculatorIds, guideIds, informationIds, kindOf, type SubScreenId } fro
 import { reachable } from '../platform/lazy';
 import { focusScreen } from './focus';
 import { buildOnce } from './warm';
+import { currentLanguage } from '../i18n/i18n';
+import { needTexts } from '../i18n/load';
 
 export type ScreenView = ComponentType;
 
-const contentModules = import.meta.glob<{ default: GuideContent }>('../../content/*.json');
+const contentModules = import.meta.glob<{ default: GuideContent }>(['../../content/*.json', '../../content/*/*.json']);
 
 async function loadCalculator(id: SubScreenId): Promise<ScreenView | null> {
   const [{ calculatorView }, { SaveToJournal }, descriptor] = await Promise.all([
     import('../calculators/CalculatorScreen'),
     import('../journal/SaveToJournal'),
     loadDescriptor(id),
+    needTexts('calculators'),
   ]);
   return descriptor && calculatorView(descriptor, { underForm: SaveToJournal });
 }
 
 async function loadGuide(id: SubScreenId): Promise<ScreenView | null> {
-  const path = Object.keys(contentModules).find((key) => key.endsWith(`/${id}.json`));
+  // A guide not yet translated shows in English.
+  const path = [`../../content/${currentLanguage()}/${id}.json`, `../../content/${id}.json`].find((key) => key in contentModules);
   if (!path) return null;
   const [{ guideView }, { default: content }] = await Promise.all([import('../guides/GuideScreen'), contentModules[path]()]);
   return guideView(content);
 }
 
-const loaded = new Map<SubScreenId, ScreenView>();
+const loaded = new Map<string, ScreenView>();
+
+// A guide's view holds its record, which comes in each language; the other views speak any.
+const keyOf = (id: SubScreenId) => (kindOf(id) === 'guide' || kindOf(id) === 'information' ? `${currentLanguage()}/${id}` : id);
 
 /** The screen's view if its code is already here, so a second opening paints at once. */
 export function loadedView(id: SubScreenId): ScreenView | undefined {
-  return loaded.get(id);
+  return loaded.get(keyOf(id));
 }
 
 /** Resolves to null for a screen that has no content yet; rejects when its code cannot load. */
 export async function loadView(id: SubScreenId): Promise<ScreenView | null> {
-  const cached = loaded.get(id);
+  const key = keyOf(id);
+  const cached = loaded.get(key);
   if (cached) return cached;
   const kind = kindOf(id);
   const view =
     kind === 'journal'
-      ? (await import('../journal/JournalScreen')).JournalScreen
+      ? (await Promise.all([import('../journal/JournalScreen'), needTexts('journal'), needTexts('calculators')]))[0].JournalScreen
       : kind === 'calculator'
         ? await loadCalculator(id)
         : await loadGuide(id);
-  if (view) loaded.set(id, view);
+  if (view) loaded.set(key, view);
   return view;
 }
 
@@ -75,7 +84,7 @@ const WARM_UP: [SubScreenId, boolean][] = [
 function warmUp(): void {
   for (const [id, laidOut] of WARM_UP) {
     requestIdleCallback(() => {
-      const view = loaded.get(id);
+      const view = loaded.get(keyOf(id));
       if (view) buildOnce(view, laidOut);
     });
   }
@@ -88,7 +97,7 @@ function warmUp(): void {
  */
 export function prefetchViews(): void {
   if (!('requestIdleCallback' in window)) return;
-  const queue = [...calculatorIds, ...guideIds, ...informationIds].filter((id) => !loaded.has(id));
+  const queue = [...calculatorIds, ...guideIds, ...informationIds].filter((id) => !loaded.has(keyOf(id)));
   const next = () => {
     const id = queue.shift();
     if (!id) return warmUp();

@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import type { ComponentType } from 'preact';
 import type { SubScreenId } from './screen-ids';
 import { SubHeader } from './SubHeader';
 import { lazy, reachable } from '../platform/lazy';
-import { t } from '../i18n/i18n';
+import { currentLanguage, t } from '../i18n/i18n';
 
 type Status = { view: ComponentType } | 'loading' | 'empty' | 'failed';
 
@@ -16,6 +16,16 @@ export function SubScreen({ id }: { id: SubScreenId }) {
     return view ? { view } : 'loading';
   });
   const [attempt, setAttempt] = useState(0);
+  // After a language switch: the view for it (a guide's record comes in each language).
+  const language = currentLanguage();
+  const shownIn = useRef(language);
+  useEffect(() => {
+    if (shownIn.current === language) return;
+    shownIn.current = language;
+    const view = catalogue.now()?.loadedView(id);
+    setStatus(view ? { view } : 'loading');
+    setAttempt((n) => n + 1);
+  }, [language]);
 
   useEffect(() => {
     if (status !== 'loading') return;
