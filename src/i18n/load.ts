@@ -63,12 +63,6 @@ export function showChosen(): Promise<void> {
   return code === currentLanguage() ? Promise.resolve() : show(code).catch(() => {});
 }
 
-/** A choice made in another window of the app, or a new phone language, shows here at once. */
-export function follow(): void {
-  window.addEventListener('storage', (event) => (event.key === 'language' || event.key === null) && void showChosen());
-  window.addEventListener('languagechange', () => void showChosen());
-}
-
 /** The drawer's choice: remembered, then shown at once. Rejects, changing nothing, when its texts cannot load. */
 export async function choose(code: string): Promise<void> {
   await loadTexts(code);
