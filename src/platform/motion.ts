@@ -29,15 +29,14 @@ export async function allowMotion(): Promise<boolean> {
 /** One reading: the event's time in milliseconds and the three axes in m/s², gravity included. */
 export type MotionSample = (t: number, x: number, y: number, z: number) => void;
 
-/** Listens until the returned function is called; `absent` is called when the events carry no readings. */
-export function listenToMotion(onSample: MotionSample, absent: () => void): () => void {
+/**
+ * Listens until the returned function is called. A browser without an accelerometer sends events
+ * with empty readings, which are passed over: the caller tells silence from counting.
+ */
+export function listenToMotion(onSample: MotionSample): () => void {
   const handle = (event: DeviceMotionEvent) => {
     const a = event.accelerationIncludingGravity;
-    if (!a || a.x === null || a.y === null || a.z === null) {
-      absent();
-      return;
-    }
-    onSample(event.timeStamp, a.x, a.y, a.z);
+    if (a && a.x !== null && a.y !== null && a.z !== null) onSample(event.timeStamp, a.x, a.y, a.z);
   };
   window.addEventListener('devicemotion', handle);
   return () => window.removeEventListener('devicemotion', handle);

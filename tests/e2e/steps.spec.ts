@@ -261,7 +261,7 @@ test('without motion sensors there is no count button, only a line and the form'
 });
 
 test('a phone whose sensor sends empty readings is told so after Start', async ({ page }) => {
-  // What this test machine's browser does: one reading with no values.
+  // What this test machine's browser does: one reading with no values, then nothing.
   await page.goto('/');
   await openPedometer(page);
   await counter(page).getByRole('button', { name: 'Count my steps' }).click();

@@ -18,7 +18,7 @@ export interface Counted {
   ms: number;
 }
 
-/** A phone with a sensor sends readings at once; none within this long means there is none. */
+/** A phone with a sensor sends readings at once; none within this long (or only empty ones) means there is none. */
 const SILENCE_MS = 3000;
 
 interface Live {
@@ -63,14 +63,11 @@ export function useCounting() {
     // A fresh stretch of signal: the gap since the last reading is no step.
     l.detector.restart();
     l.heard = false;
-    l.unlisten = listenToMotion(
-      (t, x, y, z) => {
-        l.heard = true;
-        l.clock.sample(t);
-        if (l.detector.push(t, x, y, z) > 0) snapshot(l);
-      },
-      () => noSensor(l),
-    );
+    l.unlisten = listenToMotion((t, x, y, z) => {
+      l.heard = true;
+      l.clock.sample(t);
+      if (l.detector.push(t, x, y, z) > 0) snapshot(l);
+    });
     l.silence = window.setTimeout(() => {
       if (!l.heard && live.current === l) noSensor(l);
     }, SILENCE_MS);
