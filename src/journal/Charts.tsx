@@ -4,10 +4,11 @@ import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { MeasureId } from '../calculators/descriptor';
 import { toDisplayText } from '../calculators/number';
 import { announce } from '../platform/announce';
+import { t } from '../i18n/i18n';
 import { readStored, writeStored } from '../platform/store';
 import { bandShades, drawChart, scaleOf, themeColours, type Layout, type Plot } from './chart';
 import type { Line, Series } from './measures';
-import { bandOf, dayText, forecastText, pointText, trendText, valueText } from './readout';
+import { bandOf, dayText, forecastText, goalText, pointText, trendText, valueText } from './readout';
 import { DEFAULT_RANGE, isRange, RANGES, windowOf, type Range } from './timeline';
 import { firstAtOrAfter, forecast, trendAt, trendOf } from './trend';
 
@@ -62,13 +63,13 @@ function shownOf(series: Series, trend: Line | null, window: { from: number; to:
     }
   }
   const hasGoal = goal !== undefined && Number.isFinite(goal);
-  const goalText = hasGoal ? `Goal ${valueText(goal, series.measure, series.unit)}` : null;
-  const goalLine = hasGoal && trend ? `${goalText}, ${forecastText(forecast(trend, goal, now), now)}` : goalText;
+  const named = hasGoal ? goalText(goal, series.measure, series.unit) : null;
+  const goalLine = hasGoal && trend ? `${named}, ${forecastText(forecast(trend, goal, now), now)}` : named;
   const plot: Plot = {
     line,
     trend: trendShown,
     bands: series.bands,
-    goal: hasGoal ? { value: goal, label: goalText! } : null,
+    goal: hasGoal ? { value: goal, label: named! } : null,
     single: end - start === 1 ? valueText(line.values[0], series.measure, series.unit) : null,
     from: window.from,
     to: window.to,
@@ -192,7 +193,7 @@ function Chart({ series, window: shownWindow, range, goal, now }: ChartProps) {
             }}
             onPointerLeave={(event) => event.pointerType === 'mouse' && setPicked(null)}
           />
-          {end === start && <p class="journal-plot-empty">No entries in this range</p>}
+          {end === start && <p class="journal-plot-empty">{t('No entries in this range')}</p>}
           {current !== null && at && (
             <>
               <span class="journal-marker-rule" style={{ transform: `translateX(${markerX}px)`, top: `${at.top}px`, height: `${at.bottom - at.top}px` }} />
@@ -203,7 +204,7 @@ function Chart({ series, window: shownWindow, range, goal, now }: ChartProps) {
         </div>
       )}
       {visible.length > 0 && (
-        <ul class="journal-bands" aria-label="Bands">
+        <ul class="journal-bands" aria-label={t('Bands')}>
           {visible.reverse().map(({ band, n }) => (
             <li key={band.label} class="journal-band">
               <span class="journal-swatch" style={{ '--light': light[n], '--dark': dark[n] }} />
@@ -213,7 +214,7 @@ function Chart({ series, window: shownWindow, range, goal, now }: ChartProps) {
         </ul>
       )}
       <button type="button" class="journal-table-toggle" aria-expanded={table} aria-controls={`${id}-table`} onClick={() => setTable(!table)}>
-        {table ? 'Hide table' : 'Show as table'}
+        {table ? t('Hide table') : t('Show as table')}
       </button>
       {table && <PointTable id={`${id}-table`} series={series} trend={trend} start={start} end={end} />}
     </figure>
@@ -229,18 +230,18 @@ function PointTable({ id, series, trend, start, end }: { id: string; series: Ser
   return (
     <div class="journal-table-wrap" id={id}>
       {count === 0 ? (
-        <p class="journal-plot-empty">No entries in this range</p>
+        <p class="journal-plot-empty">{t('No entries in this range')}</p>
       ) : (
         <table class="journal-table">
           <caption>
-            {series.title}, {count === 1 ? '1 entry' : `${count} entries`}
+            {series.title}, {count === 1 ? t('1 entry') : t('{n} entries', { n: count })}
           </caption>
           <thead>
             <tr>
-              <th scope="col">Date</th>
+              <th scope="col">{t('Date')}</th>
               <th scope="col">{series.unit ? `${series.title} (${series.unit})` : series.title}</th>
-              {trend && <th scope="col">Trend</th>}
-              {series.bands.length > 0 && <th scope="col">Band</th>}
+              {trend && <th scope="col">{t('Trend')}</th>}
+              {series.bands.length > 0 && <th scope="col">{t('Band')}</th>}
             </tr>
           </thead>
           <tbody>
@@ -257,7 +258,7 @@ function PointTable({ id, series, trend, start, end }: { id: string; series: Ser
       )}
       {shown < count && (
         <button type="button" class="journal-table-toggle" onClick={() => setRows(rows + TABLE_PAGE)}>
-          Show more points
+          {t('Show more points')}
         </button>
       )}
     </div>
@@ -270,7 +271,7 @@ function RangeTabs({ range, onChange }: { range: Range; onChange: (range: Range)
     document.getElementById(`journal-range-${next}`)?.focus();
   };
   return (
-    <div class="journal-ranges" role="tablist" aria-label="Time range">
+    <div class="journal-ranges" role="tablist" aria-label={t('Time range')}>
       {RANGES.map((option, n) => (
         <button
           key={option}
@@ -319,7 +320,7 @@ export function Charts({ charts, goals = {} }: { charts: readonly Series[]; goal
     <>
       <RangeTabs range={range} onChange={choose} />
       <p id="journal-chart-keys" hidden>
-        Arrow keys, Home and End read the points.
+        {t('Arrow keys, Home and End read the points.')}
       </p>
       <div class="journal-charts" role="tabpanel" id="journal-range-panel" aria-labelledby={`journal-range-${range}`}>
         {charts.map((series) => (

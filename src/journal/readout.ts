@@ -2,6 +2,7 @@
 // date, and one point as the readout and the table give it. Stored values stay exact.
 import type { MeasureId } from '../calculators/descriptor';
 import { holds } from '../calculators/verdict';
+import { t } from '../i18n/i18n';
 import type { Band } from './measures';
 import type { Forecast } from './trend';
 import { DAY } from './trend';
@@ -30,7 +31,13 @@ export function changeText(change: number, measure: MeasureId, unit: string): st
   return withUnit((change < 0 ? MINUS : '+') + text, unit);
 }
 
-const plural = (count: number, one: string) => `${count} ${one}${count === 1 ? '' : 's'}`;
+const UNITS = {
+  day: ['1 day', '{n} days'],
+  week: ['1 week', '{n} weeks'],
+  month: ['1 month', '{n} months'],
+  year: ['1 year', '{n} years'],
+} as const;
+const plural = (n: number, unit: keyof typeof UNITS) => (n === 1 ? t(UNITS[unit][0]) : t(UNITS[unit][1], { n }));
 
 /** A length of time in the unit a person would say it: days, weeks, months or years. */
 export function spanText(span: number): string {
@@ -44,10 +51,12 @@ export function spanText(span: number): string {
 
 /** "Trend 78.4 kg, −2.1 kg in 3 months": the latest trend and its change over the shown span. */
 export function trendText(first: number, latest: number, span: number, measure: MeasureId, unit: string): string {
-  const head = `Trend ${valueText(latest, measure, unit)}`;
-  if (span <= 0) return head;
+  const value = valueText(latest, measure, unit);
+  if (span <= 0) return t('Trend {value}', { value });
   const change = changeText(latest - first, measure, unit);
-  return `${head}, ${change ?? 'no change'} in ${spanText(span)}`;
+  return change === null
+    ? t('Trend {value}, no change in {span}', { value, span: spanText(span) })
+    : t('Trend {value}, {change} in {span}', { value, change, span: spanText(span) });
 }
 
 const dates = new Map<boolean, Intl.DateTimeFormat>();
@@ -62,17 +71,17 @@ function longDate(time: number, now: number): string {
 export function forecastText(result: Forecast, now: number): string {
   switch (result.kind) {
     case 'date':
-      return `at this pace: about ${longDate(result.at, now)}`;
+      return t('at this pace: about {date}', { date: longDate(result.at, now) });
     case 'reached':
-      return 'goal reached';
+      return t('goal reached');
     case 'away':
-      return 'at this pace: not reached, the trend is moving away from it';
+      return t('at this pace: not reached, the trend is moving away from it');
     case 'far':
-      return 'at this pace: more than 2 years away';
+      return t('at this pace: more than 2 years away');
     case 'short':
-      return 'at this pace: a date needs 2 weeks of entries';
+      return t('at this pace: a date needs 2 weeks of entries');
     case 'stale':
-      return 'at this pace: a date needs an entry from the last 4 weeks';
+      return t('at this pace: a date needs an entry from the last 4 weeks');
   }
 }
 
@@ -81,6 +90,9 @@ export const dayText = (time: number) => days.format(time);
 
 /** The band a value lies in, by the table's own edges: 40 is still "35 - 40". */
 export const bandOf = (bands: readonly Band[], value: number) => bands.find((band) => holds(band, value));
+
+/** The goal's own words: "Goal 75.0 kg". */
+export const goalText = (goal: number, measure: MeasureId, unit: string) => t('Goal {value}', { value: valueText(goal, measure, unit) });
 
 /** One point as the readout speaks it: "3 Mar 2026: 78.4 kg, Normal". */
 export function pointText(time: number, value: number, measure: MeasureId, unit: string, bands: readonly Band[]): string {
