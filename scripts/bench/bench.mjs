@@ -10,6 +10,7 @@ import { THROTTLE, newPage } from './page.mjs';
 import { median, percentile, round, table } from './figures.mjs';
 import { measureRatios } from './ratios.mjs';
 import { measureJournal } from './journal.mjs';
+import { measureRanges } from './ranges.mjs';
 import { measureSlow3g } from './slow3g.mjs';
 import { brotliSize } from '../brotli.mjs';
 import { precacheList } from '../precache-list.mjs';
@@ -19,6 +20,7 @@ import { precacheList } from '../precache-list.mjs';
 const SECTIONS = [
   measureRatios,
   measureJournal,
+  measureRanges,
   measureSlow3g,
 ];
 

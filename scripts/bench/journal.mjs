@@ -8,7 +8,7 @@ const FRAME = 1000 / 60;
 const BUDGET = { importMs: 2000, chartsMs: 300, saveMs: FRAME, heapGrowth: 0.1 };
 
 /** A year of mixed entries: weights in both units, BMI, body fat, waist to hip and calories. */
-function journalFile(count) {
+export function journalFile(count) {
   const start = Date.UTC(2025, 11, 1);
   const entries = [];
   for (let n = 0; n < count; n++) {

@@ -20,7 +20,6 @@ const TABLE_PAGE = 50;
 /** A goal as the chart's own unit reads it. */
 export type ChartGoals = Partial<Record<MeasureId, number>>;
 
-const day = (time: number) => new Date(time).toLocaleDateString(undefined, { dateStyle: 'medium' });
 
 /** What the chart shows, for a screen reader: span, latest value and its band. */
 export function summary(series: Series): string {
@@ -28,10 +27,27 @@ export function summary(series: Series): string {
   const n = times.length;
   const latest = values[n - 1];
   const count = n === 1 ? '1 entry' : `${n} entries`;
-  const [first, last] = [day(times[0]), day(times[n - 1])];
+  const [first, last] = [dayText(times[0]), dayText(times[n - 1])];
   const span = first === last ? `on ${first}` : `from ${first} to ${last}`;
   const band = bandOf(bands, latest);
   return `${series.title}: ${count} ${span}, latest ${toDisplayText(latest)}${unit ? ` ${unit}` : ''}${band ? `, in the band ${band.label}` : ''}`;
+}
+
+const waiting: (() => void)[] = [];
+
+/** Runs a task after the next paint, one task each, in the order asked; returns its cancel. */
+function afterPaint(task: () => void): () => void {
+  waiting.push(task);
+  if (waiting.length === 1) requestAnimationFrame(() => setTimeout(next));
+  return () => {
+    const at = waiting.indexOf(task);
+    if (at >= 0) waiting.splice(at, 1);
+  };
+}
+
+function next() {
+  waiting.shift()?.();
+  if (waiting.length) setTimeout(next);
 }
 
 const slice = ({ times, values }: Line, from: number, to: number): Line => ({ times: times.subarray(from, to), values: values.subarray(from, to) });
@@ -100,6 +116,7 @@ function Chart({ series, window: shownWindow, range, goal, now }: ChartProps) {
   const { start, end, plot } = shown;
   const scale = useMemo(() => scaleOf(plot), [plot]);
   const id = `chart-${series.measure}`;
+  const spoken = useMemo(() => summary(series), [series]);
 
   useLayoutEffect(() => {
     const draw = () => {
@@ -112,9 +129,16 @@ function Chart({ series, window: shownWindow, range, goal, now }: ChartProps) {
         setFailed(true);
       }
     };
-    draw();
+    // Charts in sight are drawn before this frame paints; the others one per task after it, so
+    // a range switch paints at once however many charts the journal keeps.
+    const box = canvas.current?.getBoundingClientRect();
+    const inSight = !box || !layout.current || (box.bottom > 0 && box.top < window.innerHeight);
+    const cancel = inSight ? (draw(), () => {}) : afterPaint(draw);
     window.addEventListener('resize', draw);
-    return () => window.removeEventListener('resize', draw);
+    return () => {
+      cancel();
+      window.removeEventListener('resize', draw);
+    };
   }, [plot, scale]);
 
   // A reading picked in another range may lie outside this one.
@@ -169,7 +193,7 @@ function Chart({ series, window: shownWindow, range, goal, now }: ChartProps) {
       {shown.goalLine && <p class="journal-chart-line">{shown.goalLine}</p>}
       {/* A chart that cannot be drawn says what it shows; the entries are listed below. */}
       {failed ? (
-        <p>{summary(series)}</p>
+        <p>{spoken}</p>
       ) : (
         <div class="journal-plot">
           <canvas
@@ -177,7 +201,7 @@ function Chart({ series, window: shownWindow, range, goal, now }: ChartProps) {
             class="journal-canvas"
             role="img"
             tabIndex={0}
-            aria-label={summary(series)}
+            aria-label={spoken}
             aria-describedby="journal-chart-keys"
             onKeyDown={onKey}
             onPointerDown={(event) => {

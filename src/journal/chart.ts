@@ -79,11 +79,12 @@ export function drawChart(canvas: HTMLCanvasElement, plot: Plot, scale: Scale, c
   const ratio = Math.min(window.devicePixelRatio || 1, 2);
   const width = canvas.clientWidth;
   const height = canvas.clientHeight;
-  canvas.width = Math.round(width * ratio);
-  canvas.height = Math.round(height * ratio);
+  // A new backing store only when the size changed: a range switch draws on the one it has.
+  const [w, h] = [Math.round(width * ratio), Math.round(height * ratio)];
+  if (canvas.width !== w || canvas.height !== h) [canvas.width, canvas.height] = [w, h];
   const g = canvas.getContext('2d');
   if (!g || width === 0) return null;
-  g.scale(ratio, ratio);
+  g.setTransform(ratio, 0, 0, ratio, 0, 0);
   g.clearRect(0, 0, width, height);
 
   const { line, trend, bands, goal } = plot;
@@ -310,8 +311,18 @@ function drawDates(g: CanvasRenderingContext2D, ticks: readonly Tick[], row: Dat
   }
 }
 
-/** The palette as the theme defines it right now. */
+let known: ChartColours | null = null;
+/** A new size (the text setting, a turned phone) or theme reads the palette again. */
+const forget = () => (known = null);
+addEventListener('resize', forget);
+matchMedia('(prefers-color-scheme: dark)').addEventListener?.('change', forget);
+
+/** The palette as the theme defines it right now, read once for every chart. */
 export function themeColours(from: Element): ChartColours {
+  return (known ??= readColours(from));
+}
+
+function readColours(from: Element): ChartColours {
   const style = getComputedStyle(from);
   const read = (name: string, fallback: string) => style.getPropertyValue(name).trim() || fallback;
   return {
