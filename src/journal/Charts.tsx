@@ -72,7 +72,8 @@ function shownOf(series: Series, trend: Line | null, window: { from: number; to:
     const b = firstAtOrAfter(trend.times, window.to + 1);
     // One trend value either side of the window, so the line runs to its edges.
     trendShown = slice(trend, Math.max(0, a - 1), Math.min(trend.times.length, b + 1));
-    if (b > a) {
+    // A trend needs two days of readings; one day's is just its value.
+    if (b > a && trend.times.length > 1) {
       const before = trendAt(trend, window.from);
       const since = before === undefined ? trend.times[a] : window.from;
       trendLine = trendText(before ?? trend.values[a], trend.values[b - 1], trend.times[b - 1] - since, series.measure, series.unit);

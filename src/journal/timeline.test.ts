@@ -51,9 +51,11 @@ describe('time ticks', () => {
     expect(ticks.map((tick) => new Date(tick.time).getMonth() + 1)).toEqual([7, 10, 1, 4]);
   });
 
-  it('marks only years over a long All, and days over a few days', () => {
+  it('marks only years over a long All, weeks over a few weeks, days over a few days, and a lone day under it', () => {
     expect(labels(at(2019, 3, 1), now, 'All', 5)).toEqual(['2020', '2022', '2024', '2026']);
+    expect(timeTicks(at(2026, 5, 25), now, 'All', 6, now).map((tick) => new Date(tick.time).getDay())).toEqual([1, 1, 1]);
     expect(timeTicks(at(2026, 6, 10), now, 'All', 8, now)).toHaveLength(5);
+    expect(timeTicks(now - DAY / 2, now + DAY / 2, 'All', 8, now)).toEqual([{ time: now, label: dayMonth(now) }]);
   });
 
   it('never gives more ticks than fit, nor any outside the window, for any window', () => {

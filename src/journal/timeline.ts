@@ -76,7 +76,14 @@ export function timeTicks(from: number, to: number, range: Range, fit: number, n
   if (!(to > from) || !Number.isFinite(from) || !Number.isFinite(to)) return [];
   const most = Math.max(1, Math.min(MAX_TICKS, Math.floor(fit)));
   const span = to - from;
-  const byDate = span <= 10 * DAY || (range === '1M' && span <= 35 * DAY);
+  // A reading or readings of one day: that day, under them.
+  if (span <= DAY * 1.01) {
+    const middle = (from + to) / 2;
+    const tick: Tick = { time: middle, label: dayMonth(middle) };
+    if (new Date(middle).getFullYear() !== new Date(now).getFullYear()) tick.year = String(new Date(middle).getFullYear());
+    return [tick];
+  }
+  const byDate = span <= 62 * DAY;
   const times: number[] = [];
   let years = false;
   if (byDate) {
