@@ -5,7 +5,8 @@ import { t } from '../i18n/i18n';
 const percent = (share: number) => `${share * 100}%`;
 
 function tone(segment: Segment) {
-  return segment.tone === undefined ? undefined : { '--tone': String(segment.tone) };
+  if (segment.tone === undefined) return undefined;
+  return segment.colour ? { '--tone': String(segment.tone), background: segment.colour } : { '--tone': String(segment.tone) };
 }
 
 export function Gauge({ view, id }: { view: GaugeView; id: string }) {

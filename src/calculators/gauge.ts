@@ -1,5 +1,6 @@
 // Reference gauges: a result placed on the bands of its screen's reference table. The bands are
 // read from the table's own range texts, so the table and the gauge cannot disagree.
+import { STRONG } from './concern';
 import { bandIndex, bandsOf, placeOf } from './bands';
 import { rounded, whole } from './number';
 import type { ReferenceSection } from './rich';
@@ -25,6 +26,8 @@ export interface Segment {
   label?: string;
   /** Position on the calm colour ramp, 0 to 1; none for a plain track. */
   tone?: number;
+  /** The colour of what the band means, where its table says: the journal's charts use the same. */
+  colour?: string;
 }
 
 /** Everything a gauge draws and tells assistive technology, worked out at the press. */
@@ -73,7 +76,7 @@ export function bandGauge(section: ReferenceSection, scale: ScaleSpec, x: number
     max: scale.ends[1],
     now: x,
     text: parts.join(', '),
-    segments: bands.map((band, i) => ({ from: i / n, to: (i + 1) / n, label: tx(band.label), tone: n > 1 ? i / (n - 1) : 0 })),
+    segments: bands.map((band, i) => ({ from: i / n, to: (i + 1) / n, label: tx(band.label), tone: n > 1 ? i / (n - 1) : 0, colour: band.concern === undefined ? undefined : STRONG[band.concern] })),
     current: off ? -1 : index,
     ticks,
     staggered: ticks.length > 5,
