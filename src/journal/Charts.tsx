@@ -20,6 +20,7 @@ const TABLE_PAGE = 50;
 /** A goal as the chart's own unit reads it. */
 export type ChartGoals = Partial<Record<MeasureId, number>>;
 
+const converted = new Intl.NumberFormat(undefined, { maximumSignificantDigits: 4 });
 
 /** What the chart shows, for a screen reader: span, latest value and its band. */
 export function summary(series: Series): string {
@@ -30,7 +31,9 @@ export function summary(series: Series): string {
   const [first, last] = [dayText(times[0]), dayText(times[n - 1])];
   const span = first === last ? `on ${first}` : `from ${first} to ${last}`;
   const band = bandOf(bands, latest);
-  return `${series.title}: ${count} ${span}, latest ${toDisplayText(latest)}${unit ? ` ${unit}` : ''}${band ? `, in the band ${band.label}` : ''}`;
+  // A converted value reads rounded; one as it was kept reads exactly.
+  const shown = series.latestExact ? toDisplayText(latest) : converted.format(latest);
+  return `${series.title}: ${count} ${span}, latest ${shown}${unit ? ` ${unit}` : ''}${band ? `, in the band ${band.label}` : ''}`;
 }
 
 const waiting: (() => void)[] = [];

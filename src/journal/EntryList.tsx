@@ -1,70 +1,108 @@
-// The entries, newest first, a page at a time, each with its own Delete.
+// The entries, newest first and grouped by month, a page at a time. Each row reads at a glance
+// (rounded, in the journal's units) and opens to show every value exactly as it was kept.
 import { useMemo, useState } from 'preact/hooks';
-import type { CalculatorSpec } from '../calculators/descriptor';
-import { isCalculatorId } from '../start/screen-ids';
-import { screenTitle } from '../start/titles';
+import type { CalculatorSpec, MeasureId } from '../calculators/descriptor';
 import type { Gone } from './deletes';
-import { newestFirst, type JournalEntry } from './entry';
-import { formOf } from './measures';
+import { MEASUREMENT, newestFirst, type JournalEntry } from './entry';
+import { formOf, measureIds, measureInfo, readingsOf, sourceOf } from './measures';
+import { entryTitle, measuresOf, summaryLine } from './rows';
+import type { Units } from './units';
 
 const PAGE = 50;
 
-const calculatorTitle = (screen: string) => (isCalculatorId(screen) ? screenTitle(screen) : screen);
-
-// One formatter for every row: building one per row and render costs more than the rows.
+// One formatter each for every row: building one per row and render costs more than the rows.
 const timeFormat = new Intl.DateTimeFormat(undefined, { dateStyle: 'medium', timeStyle: 'short' });
+const monthFormat = new Intl.DateTimeFormat(undefined, { month: 'long', year: 'numeric' });
 
 const when = (at: string) => {
   const time = new Date(at);
   return Number.isNaN(time.getTime()) ? at : timeFormat.format(time);
 };
 
-/** The first result of the entry's form, with its label, exactly as it was shown; else the entry's own first. */
-export function mainResult(entry: JournalEntry, spec: CalculatorSpec | undefined): string {
-  const field = spec && formOf(spec, entry.tab)?.results[0];
-  // A counted walk without a stride holds no stride field: no bare label.
-  if (field && entry.results[field.name] !== undefined) return `${field.label} ${entry.results[field.name] ?? ''}`;
-  const [name, text] = Object.entries(entry.results)[0] ?? ['', ''];
-  return `${name} ${text}`.trim();
+const monthOf = (at: string) => {
+  const time = new Date(at);
+  return Number.isNaN(time.getTime()) ? '' : monthFormat.format(time);
+};
+
+/** Every value of the entry as it was kept, each with the label its form showed. */
+export function exactValues(entry: JournalEntry, spec: CalculatorSpec | undefined): string[] {
+  if (entry.screen === MEASUREMENT) {
+    const { weight, weightUnit, waist, waistUnit } = entry.inputs;
+    return [...(weight ? [`Weight: ${weight} ${weightUnit ?? ''}`.trim()] : []), ...(waist ? [`Waist: ${waist} ${waistUnit ?? ''}`.trim()] : [])];
+  }
+  const form = spec && formOf(spec, entry.tab);
+  if (!form) return Object.entries({ ...entry.inputs, ...entry.results }).map(([name, text]) => `${name} ${text}`);
+  // Only the results kept: a counted walk without a stride holds no stride field, but its steps.
+  const results = form.results.filter((field) => entry.results[field.name] !== undefined).map((field) => `${field.label} ${entry.results[field.name]}`);
+  const others = Object.entries(entry.results).filter(([name]) => !form.results.some((field) => field.name === name));
+  results.push(...others.map(([name, text]) => `${name} ${text}`));
+  const inputs = form.inputs.map((field) => {
+    const text = entry.inputs[field.name] ?? '';
+    const shown = field.kind === 'select' ? (field.options.find((option) => option.value === text)?.text ?? text) : text;
+    return `${field.label ?? field.ariaLabel ?? field.name} ${shown}`;
+  });
+  return [...results, ...inputs];
 }
 
-interface Props {
-  entries: readonly JournalEntry[];
+interface RowProps {
+  entry: JournalEntry;
+  spec: CalculatorSpec | undefined;
   specs: ReadonlyMap<string, CalculatorSpec>;
-  /** Rows deleted on this visit, kept in place as a line with their Undo while it lasts. */
-  gone: ReadonlyMap<string, Gone>;
+  units: Units;
+  onEdit: (entry: JournalEntry) => void;
   onDelete: (entry: JournalEntry) => void;
-  onUndo: (id: string) => void;
 }
 
-function Row({ entry, spec, onDelete }: { entry: JournalEntry; spec: CalculatorSpec | undefined; onDelete: (entry: JournalEntry) => void }) {
-  const time = when(entry.at);
-  const title = calculatorTitle(entry.screen);
+/** What a row reads at a glance: time, calculator, its measures rounded, the note. */
+function Glance({ entry, specs, units }: { entry: JournalEntry; specs: ReadonlyMap<string, CalculatorSpec>; units: Units }) {
+  const line = summaryLine(measuresOf(entry, specs, units));
+  return (
+    <>
+      <span class="journal-entry-when">{when(entry.at)}</span>
+      <span class="journal-entry-calc">{entryTitle(entry.screen)}</span>
+      {line && <span class="journal-entry-result">{line}</span>}
+      {entry.note && <span class="journal-entry-note">{entry.note}</span>}
+    </>
+  );
+}
+
+function Row({ entry, spec, specs, units, onEdit, onDelete }: RowProps) {
+  const [open, setOpen] = useState(false);
+  const title = entryTitle(entry.screen);
+  const exactId = `journal-exact-${entry.id}`;
   return (
     <li class="journal-entry">
       <div class="journal-entry-text">
-        <span class="journal-entry-when">{time}</span>
-        <span class="journal-entry-calc">{title}</span>
-        <span class="journal-entry-result">{mainResult(entry, spec)}</span>
-        {entry.meaning && <span class="journal-entry-meaning">{entry.meaning}</span>}
+        <button type="button" class="journal-entry-open" aria-expanded={open} aria-controls={exactId} onClick={() => setOpen(!open)}>
+          <Glance entry={entry} specs={specs} units={units} />
+        </button>
+        <div id={exactId} class="journal-entry-exact" hidden={!open}>
+          {exactValues(entry, spec).map((text) => (
+            <span key={text}>{text}</span>
+          ))}
+          {entry.meaning && <span class="journal-entry-meaning">{entry.meaning}</span>}
+          {entry.editedAt && <span class="journal-entry-edited">Changed {when(entry.editedAt)}</span>}
+        </div>
       </div>
-      <button type="button" class="journal-delete" aria-label={`Delete entry of ${time}, ${title}`} onClick={() => onDelete(entry)}>
-        Delete
-      </button>
+      <div class="journal-entry-buttons">
+        <button type="button" class="journal-delete journal-edit" aria-label={`Edit entry of ${when(entry.at)}, ${title}`} onClick={() => onEdit(entry)}>
+          Edit
+        </button>
+        <button type="button" class="journal-delete" aria-label={`Delete entry of ${when(entry.at)}, ${title}`} onClick={() => onDelete(entry)}>
+          Delete
+        </button>
+      </div>
     </li>
   );
 }
 
 /** A deleted row keeps its height, its text unseen, so a second tap lands on no other row. */
-function GoneRow({ gone, spec, onUndo }: { gone: Gone; spec: CalculatorSpec | undefined; onUndo: (id: string) => void }) {
+function GoneRow({ gone, specs, units, onUndo }: { gone: Gone; specs: ReadonlyMap<string, CalculatorSpec>; units: Units; onUndo: (id: string) => void }) {
   const { entry } = gone;
   return (
     <li class="journal-gone">
       <div class="journal-entry-text" aria-hidden="true">
-        <span class="journal-entry-when">{when(entry.at)}</span>
-        <span class="journal-entry-calc">{calculatorTitle(entry.screen)}</span>
-        <span class="journal-entry-result">{mainResult(entry, spec)}</span>
-        {entry.meaning && <span class="journal-entry-meaning">{entry.meaning}</span>}
+        <Glance entry={entry} specs={specs} units={units} />
       </div>
       <span class="journal-delete" aria-hidden="true">
         Delete
@@ -72,7 +110,7 @@ function GoneRow({ gone, spec, onUndo }: { gone: Gone; spec: CalculatorSpec | un
       <div class="journal-gone-line">
         <span>Entry deleted</span>
         {gone.pending && (
-          <button type="button" class="journal-undo" aria-label={`Undo delete of ${when(entry.at)}, ${calculatorTitle(entry.screen)}`} onClick={() => onUndo(entry.id)}>
+          <button type="button" class="journal-undo" aria-label={`Undo delete of ${when(entry.at)}, ${entryTitle(entry.screen)}`} onClick={() => onUndo(entry.id)}>
             Undo
           </button>
         )}
@@ -81,29 +119,75 @@ function GoneRow({ gone, spec, onUndo }: { gone: Gone; spec: CalculatorSpec | un
   );
 }
 
-export function EntryList({ entries, specs, gone, onDelete, onUndo }: Props) {
+interface Props {
+  entries: readonly JournalEntry[];
+  specs: ReadonlyMap<string, CalculatorSpec>;
+  units: Units;
+  /** Rows deleted on this visit, kept in place as a line with their Undo while it lasts. */
+  gone: ReadonlyMap<string, Gone>;
+  onEdit: (entry: JournalEntry) => void;
+  onDelete: (entry: JournalEntry) => void;
+  onUndo: (id: string) => void;
+}
+
+export function EntryList({ entries: kept, specs, units, gone, onEdit, onDelete, onUndo }: Props) {
   const [shown, setShown] = useState(PAGE);
   // Deleted rows stay where they were; one the database holds again shows as itself.
-  const rows = useMemo(() => {
-    if (gone.size === 0) return entries;
-    const held = new Set(entries.map((entry) => entry.id));
+  const entries = useMemo(() => {
+    if (gone.size === 0) return kept;
+    const held = new Set(kept.map((entry) => entry.id));
     const back = [...gone.values()].filter((row) => !row.pending && !held.has(row.entry.id)).map((row) => row.entry);
-    return back.length ? newestFirst([...entries, ...back]) : entries;
-  }, [entries, gone]);
+    return back.length ? newestFirst([...kept, ...back]) : kept;
+  }, [kept, gone]);
+  const [measure, setMeasure] = useState<MeasureId | ''>('');
+  const held = useMemo(
+    () => entries.map((entry) => new Set(readingsOf(entry, sourceOf(entry, specs)).map((reading) => reading.measure))),
+    [entries, specs],
+  );
+  const present = useMemo(() => measureIds.filter((id) => held.some((set) => set.has(id))), [held]);
+  const picked = measure && present.includes(measure) ? measure : '';
+  const chosen = picked ? entries.filter((_, n) => held[n].has(picked)) : entries;
+
+  const months: { title: string; rows: JournalEntry[] }[] = [];
+  for (const entry of chosen.slice(0, shown)) {
+    const title = monthOf(entry.at);
+    if (months.at(-1)?.title !== title) months.push({ title, rows: [] });
+    months.at(-1)!.rows.push(entry);
+  }
+
   return (
     <>
-      <ul class="journal-entries card">
-        {rows.slice(0, shown).map((entry) => {
-          const row = gone.get(entry.id);
-          const spec = specs.get(entry.screen);
-          return row && (row.pending || row.entry === entry) ? (
-            <GoneRow key={entry.id} gone={row} spec={spec} onUndo={onUndo} />
-          ) : (
-            <Row key={entry.id} entry={entry} spec={spec} onDelete={onDelete} />
-          );
-        })}
-      </ul>
-      {rows.length > shown && (
+      {present.length > 1 && (
+        <div class="journal-filter">
+          <label class="journal-label" for="journal-filter">
+            Show
+          </label>
+          <select id="journal-filter" class="journal-field" value={picked} onChange={(event) => setMeasure(event.currentTarget.value as MeasureId | '')}>
+            <option value="">Every entry</option>
+            {present.map((id) => (
+              <option key={id} value={id}>
+                {measureInfo[id].title}
+              </option>
+            ))}
+          </select>
+        </div>
+      )}
+      {months.map(({ title, rows }) => (
+        <section key={title} class="journal-month" aria-label={title}>
+          <h3 class="journal-month-title">{title}</h3>
+          <ul class="journal-entries card">
+            {rows.map((entry) => {
+              const row = gone.get(entry.id);
+              return row && (row.pending || row.entry === entry) ? (
+                <GoneRow key={entry.id} gone={row} specs={specs} units={units} onUndo={onUndo} />
+              ) : (
+                <Row key={entry.id} entry={entry} spec={specs.get(entry.screen)} specs={specs} units={units} onEdit={onEdit} onDelete={onDelete} />
+              );
+            })}
+          </ul>
+        </section>
+      ))}
+      {chosen.length > shown && (
         <button type="button" class="button button--quiet journal-more" onClick={() => setShown(shown + PAGE)}>
           Show more entries
         </button>

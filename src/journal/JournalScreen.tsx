@@ -1,8 +1,10 @@
-// The journal screen: charts of every measure kept, the entries newest first, and the file actions.
+// The journal screen: charts of every measure kept, the entries by month, the person's details
+// and units, and the file actions.
 import { useState } from 'preact/hooks';
 import { SubHeader } from '../start/SubHeader';
 import { useActions } from './actions';
 import { useDeletes } from './deletes';
+import type { EntryTask } from './EntryDialog';
 import { chartsCode, listCode, useCode } from './later';
 import { useNotice } from './notice';
 import { Snackbar } from './Snackbar';
@@ -16,9 +18,11 @@ export function JournalScreen() {
   const deletes = useDeletes(tell, journal.reload);
   const actions = useActions(journal, tell, deletes);
   const [lost, setLost] = useState(false);
+  const [task, setTask] = useState<EntryTask | null>(null);
   const later = useCode(listCode, true, () => setLost(true));
   const charts = useCode(chartsCode, true, () => setLost(true));
   const { entries } = journal;
+  const screen = { tell, reload: journal.reload, reloadSettings: journal.reloadSettings };
   const { gone } = deletes;
   // Rows whose delete still waits for its Undo count as gone.
   const shown = entries && (gone.size ? entries.filter((entry) => !gone.get(entry.id)?.pending) : entries);
@@ -33,6 +37,11 @@ export function JournalScreen() {
         </h1>
         {journal.problem && <p class="journal-problem">{journal.problem}</p>}
         {lost && <p class="journal-problem">Part of the journal could not be loaded. Reload to try again.</p>}
+        {later && entries && (
+          <button type="button" class="journal-action journal-action--primary journal-add" onClick={() => setTask({ add: true })}>
+            Add measurement
+          </button>
+        )}
         {charts && <charts.Charts charts={journal.charts} />}
         {later && shown && shown.length === 0 && (
           <>
@@ -50,11 +59,21 @@ export function JournalScreen() {
         {later && entries && (shown?.length || undoable) && (
           <>
             <h2 class="section-heading">Entries</h2>
-            <later.EntryList entries={entries} specs={journal.specs} gone={gone} onDelete={actions.remove} onUndo={deletes.undo} />
+            <later.EntryList
+              entries={entries}
+              specs={journal.specs}
+              units={journal.units}
+              gone={gone}
+              onEdit={(entry) => setTask({ edit: entry })}
+              onDelete={actions.remove}
+              onUndo={deletes.undo}
+            />
           </>
         )}
+        {later && entries && <later.DetailsSection details={journal.settings.details} units={journal.units} screen={screen} />}
         <Snackbar notice={notice} dismiss={dismiss} />
         {later && <later.DeleteAllDialog dialog={actions.confirm} count={actions.asked} onConfirm={actions.clearAll} />}
+        {later && <later.EntryDialog task={task} units={journal.units} screen={screen} onClose={() => setTask(null)} />}
       </main>
     </div>
   );

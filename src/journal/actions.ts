@@ -1,7 +1,6 @@
-// What the person can do with the journal: export, share, import, delete one (with undo) or all.
-// One action runs at a time; each says how it went in the notice.
+// What the person can do with the journal's files and entries: back up, export, restore, delete
+// one (with Undo) or all. One file action runs at a time; each says how it went in the notice.
 import { useRef, useState } from 'preact/hooks';
-import { canShareFiles } from '../platform/files';
 import type { Deletes } from './deletes';
 import { failureOf, failureText } from './failure';
 import type { Tell } from './notice';
@@ -12,7 +11,6 @@ import type { Journal } from './useJournal';
 export function useActions(journal: Journal, tell: Tell, deletes: Deletes) {
   const { reload, alive } = journal;
   const [busy, setBusy] = useState(false);
-  const [sharing] = useState(canShareFiles);
   const confirm = useRef<HTMLDialogElement>(null);
   /** The entries the Delete all question counted: exactly these go, whatever arrives meanwhile. */
   const [asked, setAsked] = useState<readonly string[]>([]);
@@ -43,7 +41,7 @@ export function useActions(journal: Journal, tell: Tell, deletes: Deletes) {
     run(async () => {
       const now = new Date();
       const { handOver } = await import('./exporting');
-      const { made, count, handed } = await handOver(kind, now, share);
+      const { made, count, handed } = await handOver(kind, now, share, journal);
       if (handed !== true) {
         tell({ text: handed, failed: true });
         return;
@@ -60,7 +58,8 @@ export function useActions(journal: Journal, tell: Tell, deletes: Deletes) {
       const { importJournalFile } = await import('./importer');
       const result = await importJournalFile(chosen);
       tell({ text: result.text, failed: !result.ok });
-      if (result.ok) await reload();
+      // A backup brings details and units too.
+      if (result.ok) await Promise.all([reload(), journal.reloadSettings()]);
     });
 
   const askDeleteAll = () => {
@@ -78,7 +77,7 @@ export function useActions(journal: Journal, tell: Tell, deletes: Deletes) {
       tell({ text: asked.length === 1 ? '1 entry deleted' : `${asked.length} entries deleted` });
     });
 
-  return { busy, sharing, confirm, asked: asked.length, exportAs, importFile, remove: deletes.remove, askDeleteAll, clearAll };
+  return { busy, confirm, asked: asked.length, exportAs, importFile, remove: deletes.remove, askDeleteAll, clearAll };
 }
 
 export type Actions = ReturnType<typeof useActions>;

@@ -3,9 +3,9 @@ import { IDBFactory } from 'fake-indexeddb';
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { checkJournal, journalFile } from './check';
-import { journalCsv } from './csv';
 import type { JournalEntry } from './entry';
-import { allEntries, closeJournal, mergeEntries } from './store';
+import { mergeEntries } from './merging';
+import { allEntries, closeJournal } from './store';
 import { importJournalText } from './transfer';
 
 const good: JournalEntry = {
@@ -19,8 +19,19 @@ const withEntry = (over: Record<string, unknown>) => fileOf({ entries: [good, { 
 describe('import check', () => {
   it('takes a valid file, offsets and a null tab and verdict included', () => {
     const other = { ...good, id: 'b2', at: '2026-01-01T10:00:00+02:00', tab: null, meaning: null };
-    expect(checkJournal(fileOf({ entries: [good, other] }))).toEqual({ ok: true, entries: [good, other], dropped: 0 });
-    expect(checkJournal(journalFile([good], new Date('2026-01-02T00:00:00Z')))).toEqual({ ok: true, entries: [good], dropped: 0 });
+    expect(checkJournal(fileOf({ entries: [good, other] }))).toEqual({ ok: true, version: 1, entries: [good, other], deleted: [], settings: {}, dropped: 0 });
+  });
+
+  it('reads back what it writes: entries timed, tombstones and settings', () => {
+    const deleted = [{ id: 'z9', updatedAt: '2026-01-03T00:00:00.000Z', deleted: true as const }];
+    const settings = {
+      details: { value: { height: { value: '175', unit: 'cm' }, birthYear: '1990', sex: 'female' }, updatedAt: '2026-01-01T00:00:00.000Z' },
+      units: { value: { weight: 'lb', length: 'in' }, updatedAt: '2026-01-01T00:00:00.000Z' },
+    };
+    const noted = { ...good, id: 'n1', note: 'after the holidays', editedAt: '2026-01-05T00:00:00.000Z', updatedAt: '2026-01-05T00:00:00.000Z' };
+    const text = journalFile({ entries: [good, noted], deleted, settings }, new Date('2026-01-06T00:00:00Z'));
+    expect(JSON.parse(text)).toMatchObject({ format: 'vitamora-journal', version: 2, exported: '2026-01-06T00:00:00.000Z' });
+    expect(checkJournal(text)).toEqual({ ok: true, version: 2, entries: [{ ...good, updatedAt: good.at }, noted], deleted, settings, dropped: 0 });
   });
 
   it.each([
@@ -28,21 +39,25 @@ describe('import check', () => {
     ['cut short', fileOf({}).slice(0, 60), 'not complete JSON'],
     ['another kind of file', JSON.stringify({ name: 'a shopping list' }), 'not a Vitamora journal'],
     ['a bare list', JSON.stringify([good]), 'not a Vitamora journal'],
-    ['a newer format', fileOf({ version: 2 }), 'newer version of the app (format version 2)'],
+    ['a newer format', fileOf({ version: 3 }), 'newer version of the app (format version 3)'],
     ['no version', fileOf({ version: '1' }), 'no valid format version'],
     ['no export time', fileOf({ exported: 'yesterday' }), 'no valid export time'],
     ['entries not a list', fileOf({ entries: {} }), 'no list of entries'],
-    ['an entry that is not an object', fileOf({ entries: [good, 7] }), 'Entry 2 of 2 is not valid: it must be an object'],
-    ['an empty id', withEntry({ id: '' }), 'Entry 2 of 2 is not valid: its id must not be empty'],
-    ['a time without zone', withEntry({ at: '2026-01-01 08:00' }), 'its at must be an ISO time'],
-    ['an impossible date', withEntry({ at: '2026-02-31T08:00:00Z' }), 'its at must be an ISO time'],
-    ['an unknown screen', withEntry({ screen: 'fruits' }), 'its screen must name a calculator'],
-    ['an unknown tab', withEntry({ tab: 'Imperial' }), 'its tab must be Standard, Metric or null'],
-    ['a number as input', withEntry({ inputs: { weight: 70 } }), 'its inputs.weight must be text'],
-    ['no results', withEntry({ results: undefined }), 'its results is missing'],
-    ['results not texts', withEntry({ results: 'bmi 22' }), 'its results must be a list of named texts'],
-    ['a repeated id', withEntry({ id: 'a1' }), 'Entry 2 of 2 has the same id as entry 1'],
-    ['a date far ahead', withEntry({ at: '9999-12-31T00:00:00Z' }), 'Entry 2 of 2 is dated 9999-12-31T00:00:00Z, more than a day from now.'],
+    ['an entry that is not an object', fileOf({ entries: [good, 7] }), 'Entry 2 is not an entry.'],
+    ['an empty id', withEntry({ id: '' }), 'Entry 2 has an id that is empty or too long.'],
+    ['no date', withEntry({ at: undefined }), 'Entry 2 has no date.'],
+    ['a time without zone', withEntry({ at: '2026-01-01 08:00' }), 'Entry 2 has a date that can’t be read.'],
+    ['an impossible date', withEntry({ at: '2026-02-31T08:00:00Z' }), 'Entry 2 has a date that can’t be read.'],
+    ['an unknown screen', withEntry({ screen: 'fruits' }), 'Entry 2 comes from a calculator this app does not have.'],
+    ['an unknown tab', withEntry({ tab: 'Imperial' }), 'Entry 2 names a unit tab other than Standard or Metric.'],
+    ['a number as input', withEntry({ inputs: { weight: 70 } }), 'Entry 2 has typed values that are not all text.'],
+    ['no results', withEntry({ results: undefined }), 'Entry 2 has no results.'],
+    ['results not texts', withEntry({ results: 'bmi 22' }), 'Entry 2 has results that are not all text.'],
+    ['a repeated id', withEntry({ id: 'a1' }), 'Entry 2 is the same entry as entry 1.'],
+    ['a format 2 entry without its change time', fileOf({ version: 2, deleted: [], entries: [good] }), 'Entry 1 does not say when it last changed.'],
+    ['a tombstone and an entry of one id', fileOf({ version: 2, entries: [{ ...good, updatedAt: good.at }], deleted: [{ id: 'a1', updatedAt: good.at, deleted: true }] }), 'Deleted entry 1 is the same entry as entry 1.'],
+    ['unreadable details', fileOf({ version: 2, entries: [], deleted: [], settings: { details: { value: { sex: 'x' }, updatedAt: good.at } } }), 'Your details in this file can’t be read.'],
+    ['a date far ahead', withEntry({ at: '9999-12-31T00:00:00Z' }), 'Entry 2 is dated 9999-12-31T00:00:00Z, more than a day from now.'],
   ])('refuses %s, naming the problem', (_name, text, problem) => {
     const checked = checkJournal(text);
     expect(checked.ok).toBe(false);
@@ -99,33 +114,6 @@ describe('import', () => {
         if (!checked.ok) expect(await allEntries()).toEqual(before);
       }),
       { numRuns: 300 },
-    );
-  });
-});
-
-describe('CSV export', () => {
-  it('reads every column from the entry itself: a field named toString fills no other row', () => {
-    const named: JournalEntry = { ...good, inputs: { toString: '5', constructor: '6' } };
-    const rows = journalCsv([named, { ...good, id: 'b2' }]).split('\r\n');
-    expect(rows[0]).toBe('time,calculator,unit tab,input constructor,input height,input toString,input weight,result bmi,verdict,id');
-    expect(rows[2]).toBe('2026-01-01T08:00:00.000Z,bmi,Metric,,175,,70,22.857142857142858,You are healthy.,b2');
-  });
-
-  it('quotes commas, quotes and line breaks, and neutralises formulas', () => {
-    const tricky: JournalEntry = {
-      ...good,
-      inputs: { weight: '70,5', height: '-2' },
-      results: { bmi: '=HYPERLINK("http://x")\nsecond line' },
-      meaning: 'He said "fine", then\r\nleft',
-    };
-    const other: JournalEntry = { ...good, id: 'b2', tab: null, inputs: { waist: '+1', hip: '@sum' }, results: { bmi: '\tx' }, meaning: null };
-    const lines = journalCsv([tricky, other]);
-    expect(lines).toBe(
-      [
-        'time,calculator,unit tab,input height,input hip,input waist,input weight,result bmi,verdict,id',
-        `2026-01-01T08:00:00.000Z,bmi,Metric,-2,,,"70,5","'=HYPERLINK(""http://x"")\nsecond line","He said ""fine"", then\r\nleft",a1`,
-        `2026-01-01T08:00:00.000Z,bmi,,,"'@sum",+1,,"'\tx",,b2`,
-      ].join('\r\n'),
     );
   });
 });

@@ -1,27 +1,37 @@
-// One row per entry for a spreadsheet. Texts that a spreadsheet would run as a formula get a
-// leading apostrophe (csvCell); plain numbers, negative ones too, stay numbers.
+// One row per entry for a spreadsheet: local time, the time with its offset, the calculator's
+// name, one column per measure with its unit, the verdict and the note. UTF-8 with a byte-order
+// mark, which spreadsheets need to read it as UTF-8. Texts that a spreadsheet would run as a
+// formula get a leading apostrophe (csvCell); plain numbers, negative ones too, stay numbers.
 import { unparse } from 'papaparse';
-import { csvCell, ownText } from './cells';
+import type { CalculatorSpec, MeasureId } from '../calculators/descriptor';
+import { toDisplayText } from '../calculators/number';
+import { csvCell } from './cells';
 import type { JournalEntry } from './entry';
+import { measureIds } from './measures';
+import { entryTitle, localDateTime, measuresOf, offsetTime, type Shown } from './rows';
+import type { Units } from './units';
 
-export function journalCsv(entries: readonly JournalEntry[]): string {
-  const inputs = new Set<string>();
-  const results = new Set<string>();
-  for (const entry of entries) {
-    Object.keys(entry.inputs).forEach((name) => inputs.add(name));
-    Object.keys(entry.results).forEach((name) => results.add(name));
-  }
-  const inputNames = [...inputs].sort();
-  const resultNames = [...results].sort();
-  const fields = ['time', 'calculator', 'unit tab', ...inputNames.map((n) => `input ${n}`), ...resultNames.map((n) => `result ${n}`), 'verdict', 'id'];
-  const data = entries.map((entry) => [
-    entry.at,
-    entry.screen,
-    entry.tab ?? '',
-    ...inputNames.map((name) => ownText(entry.inputs, name)),
-    ...resultNames.map((name) => ownText(entry.results, name)),
+export function journalCsv(entries: readonly JournalEntry[], specs: ReadonlyMap<string, CalculatorSpec>, units: Units): string {
+  const rows = entries.map((entry) => ({ entry, shown: new Map(measuresOf(entry, specs, units).map((s) => [s.measure, s])) }));
+  const columns = new Map<MeasureId, Shown>();
+  for (const { shown } of rows) for (const [measure, s] of shown) if (!columns.has(measure)) columns.set(measure, s);
+  const measures = measureIds.filter((measure) => columns.has(measure));
+  const heading = (s: Shown) => (s.unit ? `${s.label} (${s.unit})` : s.label);
+  const fields = ['Date and time', 'Time (with UTC offset)', 'Calculator', ...measures.map((m) => heading(columns.get(m)!)), 'Verdict', 'Note'];
+  const data = rows.map(({ entry, shown }) => [
+    localDateTime(entry.at),
+    offsetTime(entry.at),
+    entryTitle(entry.screen),
+    ...measures.map((measure) => {
+      const s = shown.get(measure);
+      return s ? toDisplayText(s.value) : '';
+    }),
     entry.meaning ?? '',
-    entry.id,
+    entry.note ?? '',
   ]);
-  return unparse({ fields: fields.map(csvCell), data: data.map((row) => row.map(csvCell)) }, { escapeFormulae: false, quotes: (value: unknown) => typeof value === 'string' && value.startsWith("'"), newline: '\r\n' });
+  const text = unparse(
+    { fields: fields.map(csvCell), data: data.map((row) => row.map(csvCell)) },
+    { escapeFormulae: false, quotes: (value: unknown) => typeof value === 'string' && value.startsWith("'"), newline: '\r\n' },
+  );
+  return '\uFEFF' + text;
 }

@@ -12,10 +12,29 @@ export interface JournalEntry {
   inputs: Record<string, string>;
   results: Record<string, string>;
   meaning: string | null;
+  /** When it was saved or last changed, for merging backups; absent in entries kept before. */
+  updatedAt?: string;
+  /** When the person last edited it; absent when never edited. */
+  editedAt?: string;
+  /** The person's own words; absent when none. */
+  note?: string;
 }
 
-/** An entry before it is saved: everything but its id and time. */
-export type EntryDraft = Omit<JournalEntry, 'id' | 'at'>;
+/** What a deletion leaves behind, so that merging an older backup does not bring the entry back. */
+export interface Tombstone {
+  id: string;
+  updatedAt: string;
+  deleted: true;
+}
+
+/** The screen of an entry made with "Add measurement" rather than a calculator. */
+export const MEASUREMENT = 'measurement';
+
+/** An entry before it is saved: everything but its id and times. */
+export type EntryDraft = Omit<JournalEntry, 'id' | 'at' | 'updatedAt' | 'editedAt' | 'note'>;
+
+/** The time that orders two versions of one entry: its last change, else its save. */
+export const changedAt = (entry: JournalEntry | Tombstone): string => entry.updatedAt ?? (entry as JournalEntry).at;
 
 /** Random, so entries made in two windows or on two phones never share an id. */
 export function newEntryId(): string {

@@ -15,5 +15,5 @@ self.onmessage = async (event: MessageEvent<File>) => {
     self.postMessage({ ok: false, text: 'Nothing imported. The file could not be read.' } satisfies ImportAnswer);
     return;
   }
-  self.postMessage((await importJournalText(text)) satisfies ImportAnswer);
+  self.postMessage((await importJournalText(text, event.data.name)) satisfies ImportAnswer);
 };

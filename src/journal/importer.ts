@@ -27,7 +27,7 @@ async function onPage(file: File): Promise<ImportAnswer> {
     return { ok: false, text: 'Nothing imported. The file could not be read.' };
   }
   const { importJournalText } = await import('./transfer');
-  return importJournalText(text);
+  return importJournalText(text, file.name);
 }
 
 /** Never throws for a file it could read: says what was added, or why nothing was. */

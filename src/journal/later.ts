@@ -1,13 +1,12 @@
-// Parts of the journal screen whose code comes after the screen's own: the charts, the list, the
-// file buttons and the Delete all question are fetched as the screen opens, while the entries are read.
+// Parts of the journal screen whose code comes after the screen's own: the charts, and the list,
+// the file buttons, the dialogs and "My details", are fetched as the screen opens, while the
+// entries are read.
 import { useEffect, useState } from 'preact/hooks';
 import { lazy } from '../platform/lazy';
 
 export const chartsCode = lazy(() => import('./Charts'));
 
-export const listCode = lazy(() =>
-  Promise.all([import('./EntryList'), import('./DataSection'), import('./DeleteAllDialog')]).then(([list, data, dialog]) => ({ ...list, ...data, ...dialog })),
-);
+export const listCode = lazy(() => import('./parts'));
 
 /** The module once it is here; asks for it when `wanted`. A failed fetch is tried again next time. */
 export function useCode<T>(code: { load: () => Promise<T>; now: () => T | undefined }, wanted: boolean, failed?: () => void): T | undefined {

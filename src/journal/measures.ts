@@ -1,21 +1,29 @@
 // From kept entries to the lines the journal draws: which fields are measures comes from each
 // calculator's descriptor, so a weight typed in pounds and one in kilograms meet on one line.
-import type { BySelection, CalculatorSpec, FormSpec, MeasureId, WeightUnit } from '../calculators/descriptor';
+import type { BySelection, CalculatorSpec, FormSpec, MeasureField, MeasureId } from '../calculators/descriptor';
 import { bandsOf as tableBands } from '../calculators/bands';
 import type { Concern } from '../calculators/concern';
 import type { Bound } from '../calculators/verdict';
 import { NUMBER_TEXT } from '../calculators/number';
-import type { JournalEntry } from './entry';
+import { MEASUREMENT, type JournalEntry } from './entry';
+import { convert, unitFor, type Unit, type Units } from './units';
 
-export const KILOGRAMS_PER_POUND = 0.45359237;
+export { KILOGRAMS_PER_POUND } from './units';
 
-/** Chart order and titles; the weight's unit is whichever the latest entry used. */
-export const measureInfo: Readonly<Record<MeasureId, { title: string; unit: string }>> = {
+interface MeasureInfo {
+  title: string;
+  unit: string;
+  /** The unit its fields are typed in when the form does not say (the waist to hip form asks in inches). */
+  typed?: Unit;
+}
+
+/** Chart order and titles; weights and lengths show in the journal's units. */
+export const measureInfo: Readonly<Record<MeasureId, MeasureInfo>> = {
   weight: { title: 'Weight', unit: 'kg' },
   bmi: { title: 'Body mass index', unit: '' },
   bodyFat: { title: 'Body fat', unit: '%' },
-  waist: { title: 'Waist', unit: 'in' },
-  hip: { title: 'Hip', unit: 'in' },
+  waist: { title: 'Waist', unit: 'in', typed: 'in' },
+  hip: { title: 'Hip', unit: 'in', typed: 'in' },
   waistHip: { title: 'Waist to hip ratio', unit: '' },
   bmr: { title: 'Basal metabolic rate', unit: 'Calories/day' },
   calories: { title: 'Daily calories', unit: 'Calories/day' },
@@ -23,7 +31,25 @@ export const measureInfo: Readonly<Record<MeasureId, { title: string; unit: stri
   water: { title: 'Daily water', unit: 'liters' },
   burned: { title: 'Calories burned', unit: 'Calories' },
   maxHeartRate: { title: 'Maximum heart rate', unit: 'beats/min' },
-  stride: { title: 'Stride length', unit: 'cm' },
+  stride: { title: 'Stride length', unit: 'cm', typed: 'cm' },
+};
+
+export const measureIds = Object.keys(measureInfo) as MeasureId[];
+
+/** A measure field of any form the journal reads: the calculators' and its own. */
+export type JournalMeasure = Omit<MeasureField, 'unit'> & { unit?: Unit | BySelection<Unit> };
+
+/** What an entry's readings are read by. */
+export interface MeasureSource {
+  measures?: readonly JournalMeasure[];
+}
+
+/** "Add measurement": a weight and a waist, each with the unit it was typed in. */
+export const measurementForm: MeasureSource = {
+  measures: [
+    { field: 'weight', measure: 'weight', unit: { field: 'weightUnit', values: { kg: 'kg', lb: 'lb' } } },
+    { field: 'waist', measure: 'waist', unit: { field: 'waistUnit', values: { cm: 'cm', in: 'in' } } },
+  ],
 };
 
 /** A line as two columns, oldest first: cheap to keep and to read back from the database. */
@@ -48,6 +74,15 @@ export interface Series extends Line {
   title: string;
   unit: string;
   bands: Band[];
+  /** The latest value is as it was typed or shown, not converted. */
+  latestExact: boolean;
+}
+
+/** What reads an entry: its calculator form, or the journal's own for a measurement. */
+export function sourceOf(entry: JournalEntry, specs: ReadonlyMap<string, CalculatorSpec>): MeasureSource | undefined {
+  if (entry.screen === MEASUREMENT) return measurementForm;
+  const spec = specs.get(entry.screen);
+  return spec && formOf(spec, entry.tab);
 }
 
 /** The form an entry came from: the Metric tab's, else the screen's first. */
@@ -94,19 +129,19 @@ export interface Reading {
   measure: MeasureId;
   time: number;
   value: number;
-  unit: WeightUnit | null;
+  unit: Unit | null;
   bands: BandRef | null;
 }
 
 /** The readings of an entry, by the measures its form declares. */
-export function readingsOf(entry: JournalEntry, form: FormSpec | undefined): Reading[] {
+export function readingsOf(entry: JournalEntry, form: MeasureSource | undefined): Reading[] {
   const time = Date.parse(entry.at);
   if (!form?.measures || !Number.isFinite(time)) return [];
   const readings: Reading[] = [];
   for (const field of form.measures) {
     const value = valueOf(entry.results[field.field] ?? entry.inputs[field.field]);
     if (value === null) continue;
-    const unit = pick(field.unit, entry.inputs) ?? null;
+    const unit = pick(field.unit, entry.inputs) ?? measureInfo[field.measure].typed ?? null;
     if (field.unit !== undefined && unit === null) continue;
     const column = field.bands && pick(field.bands.column, entry.inputs);
     const bands = field.bands && column !== undefined ? { screen: entry.screen, section: field.bands.section, column } : null;
@@ -115,7 +150,8 @@ export function readingsOf(entry: JournalEntry, form: FormSpec | undefined): Rea
   return readings;
 }
 
-const UNIT_CODES = [null, 'kg', 'lb'] as const;
+// Codes are kept in the database: new units go at the end.
+const UNIT_CODES = [null, 'kg', 'lb', 'cm', 'in'] as const;
 
 /** One measure's readings as columns, oldest first; only the latest one's bands matter. */
 export interface PackedLine {
@@ -147,15 +183,19 @@ export function pack(readings: readonly Reading[]): Packed {
   return packed;
 }
 
-/** Packed lines plus readings saved since, in chart order, each in the unit of its latest reading. */
-export function seriesFrom(packed: Packed, since: readonly Reading[], specs: ReadonlyMap<string, CalculatorSpec>): Series[] {
+/**
+ * Packed lines plus readings saved since, in chart order. Weights and lengths show in the given
+ * units, else each line in the unit of its latest reading.
+ */
+export function seriesFrom(packed: Packed, since: readonly Reading[], specs: ReadonlyMap<string, CalculatorSpec>, units?: Units): Series[] {
   const series: Series[] = [];
-  for (const measure of Object.keys(measureInfo) as MeasureId[]) {
+  for (const measure of measureIds) {
     const extra = since.filter((reading) => reading.measure === measure);
     const line = extra.length ? pack([...unpack(measure, packed[measure]), ...extra])[measure] : packed[measure];
     if (!line || line.times.length === 0) continue;
     const last = line.times.length - 1;
-    const unit = UNIT_CODES[line.units[last]] ?? null;
+    const latest = UNIT_CODES[line.units[last]] ?? null;
+    const unit = latest && units ? unitFor(latest, units) : latest;
     const values = unit ? line.values.map((value, n) => convert(value, UNIT_CODES[line.units[n]], unit)) : line.values;
     const ref = line.latestBands;
     const spec = ref && specs.get(ref.screen);
@@ -166,6 +206,7 @@ export function seriesFrom(packed: Packed, since: readonly Reading[], specs: Rea
       times: line.times,
       values,
       bands: spec && ref ? bandsOf(spec, ref.section, ref.column) : [],
+      latestExact: latest === unit,
     });
   }
   return series;
@@ -183,20 +224,21 @@ function unpack(measure: MeasureId, line: PackedLine | undefined): Reading[] {
   }));
 }
 
+/** The first reading of each line, and those saved since: enough to tell the units first used. */
+export function firstReadings(packed: Packed, since: readonly Reading[]): Reading[] {
+  const first = measureIds.flatMap((measure) => {
+    const line = packed[measure];
+    return line && line.times.length ? [{ measure, time: line.times[0], value: line.values[0], unit: UNIT_CODES[line.units[0]] ?? null, bands: null }] : [];
+  });
+  return [...first, ...since];
+}
+
 /** Every reading of the entries. */
 export function allReadings(entries: readonly JournalEntry[], specs: ReadonlyMap<string, CalculatorSpec>): Reading[] {
-  return entries.flatMap((entry) => {
-    const spec = specs.get(entry.screen);
-    return spec ? readingsOf(entry, formOf(spec, entry.tab)) : [];
-  });
+  return entries.flatMap((entry) => readingsOf(entry, sourceOf(entry, specs)));
 }
 
 /** Every measure with at least one reading, in chart order, each as one line oldest first. */
-export function seriesOf(entries: readonly JournalEntry[], specs: ReadonlyMap<string, CalculatorSpec>): Series[] {
-  return seriesFrom(pack(allReadings(entries, specs)), [], specs);
-}
-
-function convert(value: number, from: WeightUnit | null, to: WeightUnit | null): number {
-  if (from === to || !from || !to) return value;
-  return from === 'lb' ? value * KILOGRAMS_PER_POUND : value / KILOGRAMS_PER_POUND;
+export function seriesOf(entries: readonly JournalEntry[], specs: ReadonlyMap<string, CalculatorSpec>, units?: Units): Series[] {
+  return seriesFrom(pack(allReadings(entries, specs)), [], specs, units);
 }

@@ -19,7 +19,8 @@ async function readingsFor(entry: JournalEntry): Promise<Reading[] | null> {
 
 /** The entry a draft makes; a retry of the same press passes it back, so it cannot land twice. */
 export function entryOf(draft: EntryDraft): JournalEntry {
-  return { id: newEntryId(), at: new Date().toISOString(), ...draft };
+  const at = new Date().toISOString();
+  return { id: newEntryId(), at, updatedAt: at, ...draft };
 }
 
 export type SaveResult = { entry: JournalEntry } | { text: string; reload: boolean };

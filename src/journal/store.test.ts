@@ -3,7 +3,8 @@ import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { JournalEntry } from './entry';
 import type { Reading } from './measures';
-import { DB_NAME, addEntry, allEntries, closeJournal, deleteAll, deleteEntries, deleteEntry, deleteIfUnchanged, lastExport, mergeEntries, noteExport, openJournal, readCharts, readJournal, restoreEntry, writeCharts } from './store';
+import { mergeEntries, mergeJournal } from './merging';
+import { DB_NAME, addEntry, allEntries, closeJournal, deleteAll, deleteEntries, deleteEntry, deleteIfUnchanged, lastExport, noteExport, openJournal, readCharts, readJournal, writeCharts } from './store';
 
 const entry = (id: string, bmi = '22'): JournalEntry => ({
   id, at: '2026-01-01T08:00:00.000Z', screen: 'bmi', tab: 'Metric', inputs: { weight: '70', height: '175' }, results: { bmi }, meaning: null,
@@ -39,7 +40,7 @@ describe('journal store', () => {
     expect((await allEntries()).map((e) => e.id).sort()).toEqual(['a', 'b']);
     expect(await lastExport()).toBeUndefined();
     await noteExport({ at: '2026-01-02T00:00:00.000Z', count: 2 });
-    expect((await openJournal()).version).toBe(2);
+    expect((await openJournal()).version).toBe(3);
     await closeJournal();
     expect(await lastExport()).toEqual({ at: '2026-01-02T00:00:00.000Z', count: 2 });
     expect(await allEntries()).toContainEqual(entry('b', '30'));
@@ -62,7 +63,7 @@ describe('journal store', () => {
       return readCharts('v1');
     };
     await addEntry(entry('a'));
-    const changes = [() => addEntry(entry('b')), () => deleteEntry('b'), () => restoreEntry(entry('b')), () => mergeEntries([entry('c')]), () => deleteAll()];
+    const changes = [() => addEntry(entry('b')), () => deleteEntry('b'), () => mergeEntries([entry('c')]), () => deleteAll()];
     for (const change of changes) {
       expect(await keep()).toMatchObject({ packed: {}, tail: [] });
       expect(await readCharts('v2')).toBeUndefined();
@@ -96,12 +97,13 @@ describe('deletes', () => {
     await mergeEntries([entry('a'), entry('b'), entry('c')]);
     await deleteEntries(['a', 'b']);
     expect((await allEntries()).map((e) => e.id)).toEqual(['c']);
-    // Written again meanwhile with other values: the delete of the old one leaves it.
+    // Written again meanwhile with other values, changed after the delete: the delete of the old one leaves it.
     await deleteEntry('c');
-    await mergeEntries([entry('c', 'newer')]);
+    const newer = { ...entry('c', 'newer'), updatedAt: new Date(Date.now() + 60_000).toISOString() };
+    await mergeJournal([newer], {});
     expect(await deleteIfUnchanged(entry('c'))).toBe(false);
-    expect(await allEntries()).toEqual([entry('c', 'newer')]);
-    expect(await deleteIfUnchanged(entry('c', 'newer'))).toBe(true);
+    expect(await allEntries()).toEqual([newer]);
+    expect(await deleteIfUnchanged(newer)).toBe(true);
     expect(await allEntries()).toEqual([]);
   });
 });

@@ -1,13 +1,18 @@
-// The journal's database. Entries are only ever added or deleted by the person, never rewritten.
+// The journal's database. Entries change only when the person adds, edits, deletes or restores
+// them; a deletion leaves a tombstone so that a backup merged later does not bring it back.
 // Writes ask for strict durability: "saved" is said only once the entry is on disk.
 import { openDB, unwrap, type DBSchema, type IDBPDatabase, type IDBPTransaction, type StoreNames } from 'idb';
-import { newEntryId, type JournalEntry } from './entry';
+import { newEntryId, type JournalEntry, type Tombstone } from './entry';
 import { announceChange } from './changes';
 import { failureOf, JournalError } from './failure';
+import type { Setting } from './merge';
 import type { Packed, Reading } from './measures';
 
 export const DB_NAME = 'vitamora-journal';
-export const DB_VERSION = 2;
+export const DB_VERSION = 3;
+
+/** What the person keeps beside the entries, each with the time it was last changed. */
+export type SettingName = 'details' | 'goals' | 'units';
 
 /** When the journal was last exported, for the nudge to export again once it has grown. */
 export interface LastExport {
@@ -30,13 +35,16 @@ interface JournalSchema extends DBSchema {
   entries: { key: string; value: JournalEntry };
   // 'lastExport', 'stamp', 'charts', 'chartsStamp', 'chartsTail'.
   meta: { key: string; value: LastExport | string | KeptCharts | Reading[] };
+  tombstones: { key: string; value: Tombstone };
+  settings: { key: SettingName; value: Setting<unknown> };
 }
 
-type Database = IDBPDatabase<JournalSchema>;
+export type Database = IDBPDatabase<JournalSchema>;
 
 /**
  * Each step brings a database of the version before it up to date, so a phone that skipped
- * versions runs every step in turn. Version 1 held the entries alone; 2 adds the meta store.
+ * versions runs every step in turn. Version 1 held the entries alone; 2 adds the meta store;
+ * 3 adds the tombstones of deleted entries and the settings.
  */
 export function upgrade(
   db: Database,
@@ -46,6 +54,10 @@ export function upgrade(
 ): void {
   if (oldVersion < 1) db.createObjectStore('entries', { keyPath: 'id' });
   if (oldVersion < 2) db.createObjectStore('meta');
+  if (oldVersion < 3) {
+    db.createObjectStore('tombstones', { keyPath: 'id' });
+    db.createObjectStore('settings');
+  }
 }
 
 let opening: Promise<Database> | null = null;
@@ -86,11 +98,11 @@ export async function closeJournal(): Promise<void> {
   if (current) (await current.catch(() => null))?.close();
 }
 
-type Tx = IDBPTransaction<JournalSchema, ('entries' | 'meta')[], 'readwrite'>;
+type Tx = IDBPTransaction<JournalSchema, ('entries' | 'meta' | 'tombstones')[], 'readwrite'>;
 
 /** A change of the entries, in one transaction with a new stamp: no kept charts outlive it. */
-function change(db: Database): { tx: Tx; stamped: Promise<unknown> } {
-  const tx = db.transaction(['entries', 'meta'], 'readwrite', { durability: 'strict' });
+export function change(db: Database): { tx: Tx; stamped: Promise<unknown> } {
+  const tx = db.transaction(['entries', 'meta', 'tombstones'], 'readwrite', { durability: 'strict' });
   const stamped = tx.objectStore('meta').put(newEntryId(), 'stamp');
   // Its failure aborts the transaction, which the caller hears from the transaction's end.
   stamped.catch(() => {});
@@ -101,7 +113,7 @@ function change(db: Database): { tx: Tx; stamped: Promise<unknown> } {
  * Waits for a transaction's requests and its end. A failing request aborts the transaction; its
  * end then reports the transaction's own error (a full disk reads as such, not as an abort).
  */
-async function commit(tx: { done: Promise<void> }, requests: readonly Promise<unknown>[]): Promise<void> {
+export async function commit(tx: { done: Promise<void> }, requests: readonly Promise<unknown>[]): Promise<void> {
   const done = tx.done;
   for (const pending of [done, ...requests]) pending.catch(() => {});
   const results = await Promise.allSettled(requests);
@@ -121,7 +133,7 @@ function reachJournal(): Promise<Database> {
   });
 }
 
-async function write<T>(run: (db: Database) => Promise<T>): Promise<T> {
+export async function write<T>(run: (db: Database) => Promise<T>): Promise<T> {
   try {
     return await run(await reachJournal());
   } catch (error) {
@@ -162,11 +174,23 @@ async function removal<T>(db: Database, run: (tx: Tx) => Promise<T>): Promise<T>
   } catch (error) {
     if (failureOf(error) !== 'full') throw error;
   }
-  const bare = db.transaction(['entries', 'meta'], 'readwrite', { durability: 'strict' });
+  // Without tombstones too: a backup merged later may then bring such an entry back.
+  const bare = db.transaction(['entries', 'meta', 'tombstones'], 'readwrite', { durability: 'strict' }) as Tx & { bare: true };
+  bare.bare = true;
   const meta = bare.objectStore('meta');
   const unstamped = [meta.delete('stamp'), meta.delete('chartsStamp')];
   for (const request of unstamped) request.catch(() => {});
   return run(bare);
+}
+
+const nowText = () => new Date().toISOString();
+
+/** Leaves a tombstone for each deleted id, unless the store is full and takes deletes only. */
+function bury(tx: Tx, ids: readonly string[]): void {
+  if ((tx as Tx & { bare?: true }).bare) return;
+  const updatedAt = nowText();
+  const tombstones = unwrap(tx.objectStore('tombstones'));
+  for (const id of ids) tombstones.put({ id, updatedAt, deleted: true } satisfies Tombstone);
 }
 
 export function deleteEntry(id: string): Promise<void> {
@@ -179,6 +203,7 @@ export function deleteEntries(ids: readonly string[]): Promise<void> {
     await removal(db, async (tx) => {
       const store = unwrap(tx.objectStore('entries'));
       for (const id of ids) store.delete(id);
+      bury(tx, ids);
       await commit(tx, []);
     });
     announceChange();
@@ -201,6 +226,7 @@ export function deleteIfUnchanged(entry: JournalEntry): Promise<boolean> {
         await tx.done.catch(() => {});
         return false;
       }
+      bury(tx, [entry.id]);
       await commit(tx, [entries.delete(entry.id)]);
       return true;
     });
@@ -214,14 +240,6 @@ export function hasEntry(entry: JournalEntry): Promise<boolean> {
   return write(async (db) => sameEntry(await db.get('entries', entry.id), entry));
 }
 
-/** Puts a deleted entry back as it was. */
-export function restoreEntry(entry: JournalEntry): Promise<void> {
-  return write(async (db) => {
-    const { tx, stamped } = change(db);
-    await commit(tx, [stamped, tx.objectStore('entries').put(entry)]);
-    announceChange();
-  });
-}
 
 export function allEntries(): Promise<JournalEntry[]> {
   return write((db) => db.getAll('entries'));
@@ -265,37 +283,11 @@ export function writeCharts(stamp: string, charts: KeptCharts): Promise<void> {
 
 export function deleteAll(): Promise<void> {
   return write(async (db) => {
-    await removal(db, (tx) => commit(tx, [tx.objectStore('entries').clear()]));
-    announceChange();
-  });
-}
-
-/**
- * Adds the entries whose ids are new, in one transaction: either all of them land or none.
- * Entries already there stay exactly as they are; `differ` lists, by their place in `entries`,
- * those whose id is there with other content.
- */
-export function mergeEntries(entries: readonly JournalEntry[]): Promise<{ added: number; already: number; differ: number[] }> {
-  return write(async (db) => {
-    const { tx, stamped } = change(db);
-    const known = new Map((await tx.objectStore('entries').getAll()).map((entry) => [entry.id, JSON.stringify(entry)]));
-    // Plain requests: thousands of them need no promise each; a failing one aborts the whole.
-    const store = unwrap(tx.objectStore('entries'));
-    let added = 0;
-    const differ: number[] = [];
-    entries.forEach((entry, n) => {
-      const there = known.get(entry.id);
-      if (there !== undefined) {
-        if (there !== JSON.stringify(entry)) differ.push(n);
-        return;
-      }
-      known.set(entry.id, JSON.stringify(entry));
-      store.add(entry);
-      added++;
+    await removal(db, async (tx) => {
+      bury(tx, await tx.objectStore('entries').getAllKeys());
+      await commit(tx, [tx.objectStore('entries').clear()]);
     });
-    await commit(tx, [stamped]);
-    if (added > 0) announceChange();
-    return { added, already: entries.length - added, differ };
+    announceChange();
   });
 }
 
@@ -306,6 +298,15 @@ export function lastExport(): Promise<LastExport | undefined> {
 export function noteExport(value: LastExport): Promise<void> {
   return write(async (db) => {
     await db.put('meta', value, 'lastExport');
+  });
+}
+
+export function readSettings(): Promise<Partial<Record<SettingName, Setting<unknown>>>> {
+  return write(async (db) => {
+    const tx = db.transaction('settings', 'readonly');
+    const names: SettingName[] = ['details', 'goals', 'units'];
+    const values = await Promise.all([...names.map((name) => tx.store.get(name)), tx.done]);
+    return Object.fromEntries(names.flatMap((name, n) => (values[n] ? [[name, values[n]]] : [])));
   });
 }
 

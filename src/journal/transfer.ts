@@ -1,12 +1,15 @@
 // Import: check the whole file first, then merge it in one transaction.
 import { checkJournal } from './check';
 import { failureText } from './failure';
-import { mergeEntries } from './store';
+import type { MergeReport, Version } from './merge';
+import { mergeEntries, mergeJournal } from './merging';
 
 const count = (n: number, one: string, many: string) => `${n} ${n === 1 ? one : many}`;
 
-export function mergedText(added: number, already: number): string {
-  return `${count(added, 'entry', 'entries')} added, ${already} already there`;
+/** What an import changed; updates and deletions are named only when there were any. */
+export function mergedText({ added, updated, deleted, already }: MergeReport): string {
+  const changed = updated || deleted ? `, ${updated} updated, ${deleted} deleted` : '';
+  return `${count(added, 'entry', 'entries')} added${changed}, ${already} already there`;
 }
 
 const MAX_NAMED = 5;
@@ -22,13 +25,26 @@ function differText(differ: readonly number[]): string {
 
 const droppedText = (dropped: number) => (dropped ? `. ${count(dropped, 'field', 'fields')} named __proto__, constructor or prototype left out` : '');
 
-/** Never throws: says what was added, or why nothing was. */
-export async function importJournalText(text: string): Promise<{ ok: boolean; text: string }> {
+/** Our own spreadsheet export, or any CSV: named by the file or by its first line. */
+const looksLikeCsv = (text: string, name: string) =>
+  /\.csv$/i.test(name) || text.startsWith('\uFEFF') || /^[^{[\n]*,[^\n]*\n/.test(text.trimStart());
+
+/** Never throws: says what changed, or why nothing did. */
+export async function importJournalText(text: string, name = ''): Promise<{ ok: boolean; text: string }> {
   const checked = checkJournal(text);
-  if (!checked.ok) return { ok: false, text: `Nothing imported. ${checked.problem}` };
+  if (!checked.ok) {
+    if (looksLikeCsv(text, name)) {
+      return { ok: false, text: 'Nothing imported. This is a spreadsheet (CSV) file: Restore takes the journal’s JSON backup file.' };
+    }
+    return { ok: false, text: `Nothing imported. ${checked.problem}` };
+  }
   try {
-    const { added, already, differ } = await mergeEntries(checked.entries);
-    return { ok: true, text: `${mergedText(added, already)}${differText(differ)}${droppedText(checked.dropped)}.` };
+    if (checked.version === 1) {
+      const { added, already, differ } = await mergeEntries(checked.entries);
+      return { ok: true, text: `${mergedText({ added, updated: 0, deleted: 0, already })}${differText(differ)}${droppedText(checked.dropped)}.` };
+    }
+    const versions: Version[] = [...checked.entries, ...checked.deleted];
+    return { ok: true, text: `${mergedText(await mergeJournal(versions, checked.settings))}${droppedText(checked.dropped)}.` };
   } catch (error) {
     return { ok: false, text: failureText('import', error) };
   }

@@ -1,19 +1,26 @@
 // The journal's data on screen: the entries, the charts drawn from them (kept charts first, so
 // the screen paints before every entry is read) and what the browser says of keeping them.
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { CalculatorSpec } from '../calculators/descriptor';
 import { onChange } from './changes';
 import { descriptors } from './descriptors';
 import { newestFirst, type JournalEntry } from './entry';
 import { failureText } from './failure';
-import { allReadings, pack, seriesFrom, type Series } from './measures';
-import { isKept, lastExport, readCharts, readJournal, writeCharts, type LastExport } from './store';
+import { allReadings, firstReadings, pack, seriesFrom, type Packed, type Reading, type Series } from './measures';
+import { settingsOf, type Settings } from './settings';
+import { isKept, lastExport, readCharts, readJournal, readSettings, writeCharts, type LastExport } from './store';
+import { defaultUnits, type Units } from './units';
 
 export interface Journal {
   /** Newest first; null until first read. */
   entries: JournalEntry[] | null;
   specs: ReadonlyMap<string, CalculatorSpec>;
   charts: readonly Series[];
+  settings: Settings;
+  /** The person's units, else those of the first entries. */
+  units: Units;
+  /** Reads the settings again after a change. */
+  reloadSettings: () => Promise<void>;
   /** Why the journal could not be read, or null. */
   problem: string | null;
   /** Whether the browser promised to keep the journal; null where it cannot say. */
@@ -31,7 +38,8 @@ export function useJournal(): Journal {
   const [problem, setProblem] = useState<string | null>(null);
   const [specs, setSpecs] = useState<ReadonlyMap<string, CalculatorSpec>>(new Map());
   const [kept, setKept] = useState<boolean | null>(null);
-  const [charts, setCharts] = useState<readonly Series[]>([]);
+  const [drawn, setDrawn] = useState<{ packed: Packed; tail: readonly Reading[]; specs: ReadonlyMap<string, CalculatorSpec> } | null>(null);
+  const [settings, setSettings] = useState<Settings>(() => settingsOf({}));
   const [exported, setExported] = useState<LastExport | undefined>(undefined);
   /** The stamp of the entries the charts show; null before any are drawn. */
   const drawnStamp = useRef<string | undefined | null>(null);
@@ -52,7 +60,7 @@ export function useJournal(): Journal {
         if (stamp !== undefined) void writeCharts(stamp, { signature, packed }).catch(() => {});
         if (fresh) {
           drawnStamp.current = stamp;
-          setCharts(seriesFrom(packed, [], known));
+          setDrawn({ packed, tail: [], specs: known });
         }
       }
       if (fresh) {
@@ -75,17 +83,18 @@ export function useJournal(): Journal {
         if (!cache || !alive.current || drawnStamp.current !== null) return;
         drawnStamp.current = cache.stamp;
         keptTail.current = cache.tail.length;
-        setCharts(seriesFrom(cache.packed, cache.tail, known));
+        setDrawn({ packed: cache.packed, tail: cache.tail, specs: known });
       })
       .catch(() => {})
       .finally(() => reload());
+    void reloadSettings();
     // Another window's save, delete or import: read again, so counts and Delete all stay true.
     // One read at a time, and one more after it if news came meanwhile.
     let reading: Promise<void> | null = null;
     let again = false;
     const follow = (): void => {
       if (reading) again = true;
-      else reading = reload().finally(() => ((reading = null), again && alive.current && ((again = false), follow())));
+      else reading = Promise.all([reload(), reloadSettings()]).then(() => {}).finally(() => ((reading = null), again && alive.current && ((again = false), follow())));
     };
     const stop = onChange(follow);
     void isKept().then((value) => alive.current && setKept(value));
@@ -96,5 +105,14 @@ export function useJournal(): Journal {
     };
   }, []);
 
-  return { entries, specs, charts, problem, kept, exported, setExported, reload, alive };
+  const reloadSettings = () =>
+    readSettings().then(
+      (kept) => void (alive.current && setSettings(settingsOf(kept))),
+      () => {},
+    );
+
+  const units = useMemo(() => settings.units ?? defaultUnits(drawn ? firstReadings(drawn.packed, drawn.tail) : []), [settings.units, drawn]);
+  const charts = useMemo(() => (drawn ? seriesFrom(drawn.packed, drawn.tail, drawn.specs, units) : []), [drawn, units]);
+
+  return { entries, specs, charts, settings, units, reloadSettings, problem, kept, exported, setExported, reload, alive };
 }

@@ -29,3 +29,27 @@ export async function readyPaused(page: Page) {
     }
   }
 }
+
+// The journal, reached from the drawer, and a BMI saved into it.
+export async function openJournal(page: Page) {
+  await page.getByRole('button', { name: 'Show navigation' }).click();
+  await page.getByRole('button', { name: 'My journal' }).click();
+  await expect(page.getByRole('heading', { name: 'My journal' })).toBeVisible();
+}
+
+export async function back(page: Page) {
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page.getByRole('tab', { name: 'Health Guide' })).toBeVisible();
+}
+
+/** BMI on the Metric tab: 70 kg, 175 cm. */
+export async function saveMetricBmi(page: Page, kilograms = '70') {
+  await openCalculator(page, 'Body Mass Index', 'Calculate Your BMI');
+  await page.getByRole('tab', { name: 'Metric' }).click();
+  const form = metricForm(page);
+  await form.locator('[name=weight]').fill(kilograms);
+  await form.locator('[name=height]').fill('175');
+  await form.getByRole('button', { name: 'Check BMI' }).click();
+  await page.getByRole('tabpanel').filter({ has: form }).getByRole('button', { name: 'Save to journal' }).click();
+  await expect(page.getByRole('status').filter({ hasText: 'Saved to your journal' })).toBeVisible();
+}

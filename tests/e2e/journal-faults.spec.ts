@@ -225,7 +225,7 @@ test('an import names an entry dated far ahead, and the entries whose id is ther
   await importEntries(page, [bmi('k1', '70')]);
   await expect(notice(page)).toContainText('1 entry added');
   await importEntries(page, [bmi('k2', '71'), bmi('k3', '72', '9999-12-31T00:00:00.000Z')]);
-  await expect(notice(page)).toContainText('Nothing imported. Entry 2 of 2 is dated 9999-12-31T00:00:00.000Z, more than a day from now.');
+  await expect(notice(page)).toContainText('Nothing imported. Entry 2 is dated 9999-12-31T00:00:00.000Z, more than a day from now.');
   await importEntries(page, [bmi('k2', '71'), { ...bmi('k1', '70'), meaning: 'changed elsewhere' }]);
   await expect(notice(page)).toContainText('1 entry added, 1 already there. The journal already holds entry 2 of the file with other values, and kept its own.');
   await expect(rows(page)).toHaveCount(2);

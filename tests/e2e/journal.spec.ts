@@ -2,35 +2,12 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures';
 import { readFile } from 'node:fs/promises';
-import { metricForm, openCalculator, standardForm } from './app';
+import { back, metricForm, openCalculator, openJournal, saveMetricBmi, standardForm } from './app';
 
 /** The journal screen's own status line. */
 const notice = (page: Page) => page.locator('.journal-notice[role=status]');
 const saveButton = (page: Page) => page.getByRole('button', { name: 'Save to journal' });
 const databases = (page: Page) => page.evaluate(async () => (await indexedDB.databases()).map((db) => db.name));
-
-async function openJournal(page: Page) {
-  await page.getByRole('button', { name: 'Show navigation' }).click();
-  await page.getByRole('button', { name: 'My journal' }).click();
-  await expect(page.getByRole('heading', { name: 'My journal' })).toBeVisible();
-}
-
-async function back(page: Page) {
-  await page.getByRole('button', { name: 'Back', exact: true }).click();
-  await expect(page.getByRole('tab', { name: 'Health Guide' })).toBeVisible();
-}
-
-/** BMI on the Metric tab: 70 kg, 175 cm. */
-async function saveMetricBmi(page: Page, kilograms = '70') {
-  await openCalculator(page, 'Body Mass Index', 'Calculate Your BMI');
-  await page.getByRole('tab', { name: 'Metric' }).click();
-  const form = metricForm(page);
-  await form.locator('[name=weight]').fill(kilograms);
-  await form.locator('[name=height]').fill('175');
-  await form.getByRole('button', { name: 'Check BMI' }).click();
-  await page.getByRole('tabpanel').filter({ has: form }).getByRole('button', { name: 'Save to journal' }).click();
-  await expect(page.getByRole('status').filter({ hasText: 'Saved to your journal' })).toBeVisible();
-}
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/');
@@ -99,10 +76,10 @@ test('entries saved from two calculators are listed newest first, each saved onc
   await expect(rows.nth(1)).toContainText('Your BMI is: 22.857142857142858');
   await expect(rows.nth(1)).toContainText('You are healthy.');
 
-  // One chart per measure; kilograms and pounds on one weight line, in the unit saved last.
+  // One chart per measure; kilograms and pounds on one weight line, in the unit of the first entry.
   const charts = page.getByRole('img');
   await expect(charts).toHaveCount(3);
-  await expect(charts.nth(0)).toHaveAttribute('aria-label', /^Weight: 2 entries (on|from) .*, latest 154 lb$/);
+  await expect(charts.nth(0)).toHaveAttribute('aria-label', /^Weight: 2 entries (on|from) .*, latest 69.85 kg$/);
   await expect(charts.nth(1)).toHaveAttribute('aria-label', /^Body mass index: 1 entry on .*, latest 22.857142857142858, in the band Normal$/);
   await expect(charts.nth(2)).toHaveAttribute('aria-label', new RegExp(`^Basal metabolic rate: 1 entry on .*, latest ${bmr} Calories/day$`));
   const inked = await page.locator('canvas').evaluateAll((canvases) =>
@@ -147,7 +124,8 @@ test('export then import into a fresh profile gives the same journal; a second i
   expect(csv.suggestedFilename()).toMatch(/^vitamora-journal-\d{4}-\d{2}-\d{2}\.csv$/);
   const rows = (await readFile(await csv.path(), 'utf8')).split('\r\n');
   expect(rows).toHaveLength(3);
-  expect(rows[1]).toContain(',bmi,Metric,');
+  expect(rows[0]).toBe('\uFEFFDate and time,Time (with UTC offset),Calculator,Weight (kg),BMI,Verdict,Note');
+  expect(rows[1]).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2},[^,]+,Body Mass Index,70,22.857142857142858,You are healthy.,$/);
 
   const fresh = await browser.newContext();
   const other = await fresh.newPage();
@@ -181,7 +159,7 @@ test('a bad file is refused whole with its problem named, and the journal is unc
   const good = { id: 'x1', at: '2026-01-01T08:00:00.000Z', screen: 'bmi', tab: 'Metric', inputs: {}, results: { bmi: '20' }, meaning: null };
   const file = JSON.stringify({ format: 'vitamora-journal', version: 1, exported: '2026-01-02T00:00:00.000Z', entries: [good, { ...good, id: 'x2', screen: 'nowhere' }] });
   await page.locator('input[name=journalImport]').setInputFiles({ name: 'journal.json', mimeType: 'application/json', buffer: Buffer.from(file) });
-  await expect(notice(page)).toContainText('Nothing imported. Entry 2 of 2 is not valid: its screen must name a calculator of the app.');
+  await expect(notice(page)).toContainText('Nothing imported. Entry 2 comes from a calculator this app does not have.');
   await page.locator('input[name=journalImport]').setInputFiles({ name: 'journal.json', mimeType: 'application/json', buffer: Buffer.from(file.slice(0, 80)) });
   await expect(notice(page)).toContainText('Nothing imported. This file is not a journal');
   await back(page);

@@ -1,0 +1,103 @@
+// Changes made in the journal's own dialogs: a new measurement, an edit, the person's details and
+// units. Each is saved at once and says so; entry changes come with Undo.
+import { announceChange } from './changes';
+import { MEASUREMENT, newEntryId, type JournalEntry } from './entry';
+import { failureText } from './failure';
+import { measurementForm, readingsOf } from './measures';
+import type { Tell } from './notice';
+import type { Details } from './settings';
+import { addEntry, change, commit, deleteEntry, write, type SettingName } from './store';
+import type { Units } from './units';
+
+/** What a change needs of the screen: the notice, and a way to show the journal anew. */
+export interface Screen {
+  tell: Tell;
+  reload: () => Promise<void>;
+  reloadSettings: () => Promise<void>;
+}
+
+const nowText = () => new Date().toISOString();
+
+/** Writes an entry over the one of its id (an edit, or the Undo of one). */
+function putEntry(entry: JournalEntry): Promise<void> {
+  return write(async (db) => {
+    const { tx, stamped } = change(db);
+    await commit(tx, [stamped, tx.objectStore('entries').put(entry), tx.objectStore('tombstones').delete(entry.id)]);
+    announceChange();
+  });
+}
+
+/** Keeps a setting, changed now. */
+function writeSetting(name: SettingName, value: unknown): Promise<void> {
+  return write(async (db) => {
+    const tx = db.transaction('settings', 'readwrite', { durability: 'strict' });
+    await commit(tx, [tx.store.put({ value, updatedAt: nowText() }, name)]);
+    announceChange();
+  });
+}
+
+/** Writes a new version of an entry, with Undo back to the one before. */
+export async function editEntry({ tell, reload }: Screen, before: JournalEntry, after: JournalEntry): Promise<boolean> {
+  const at = nowText();
+  try {
+    await putEntry({ ...after, updatedAt: at, editedAt: at });
+  } catch (error) {
+    tell({ text: failureText('save', error), failed: true });
+    return false;
+  }
+  await reload();
+  tell({
+    text: 'Entry changed',
+    undo: async () => {
+      try {
+        await putEntry({ ...before, updatedAt: nowText() });
+        tell({ text: 'Change undone' });
+      } catch (error) {
+        tell({ text: failureText('restore', error), failed: true });
+      }
+      await reload();
+    },
+  });
+  return true;
+}
+
+/** "Add measurement": saved like any entry, with Undo. */
+export async function addMeasurement({ tell, reload }: Screen, draft: Pick<JournalEntry, 'at' | 'inputs' | 'note'>): Promise<boolean> {
+  const entry: JournalEntry = { id: newEntryId(), screen: MEASUREMENT, tab: null, results: {}, meaning: null, updatedAt: nowText(), ...draft };
+  if (!entry.note) delete entry.note;
+  try {
+    await addEntry(entry, readingsOf(entry, measurementForm));
+  } catch (error) {
+    tell({ text: failureText('save', error), failed: true });
+    return false;
+  }
+  await reload();
+  tell({
+    text: 'Measurement saved',
+    undo: async () => {
+      try {
+        await deleteEntry(entry.id);
+        tell({ text: 'Measurement removed' });
+      } catch (error) {
+        tell({ text: failureText('remove', error), failed: true });
+      }
+      await reload();
+    },
+  });
+  return true;
+}
+
+async function keep({ tell, reloadSettings }: Screen, name: 'details' | 'units', value: Details | Units, text: string): Promise<boolean> {
+  try {
+    await writeSetting(name, value);
+  } catch (error) {
+    tell({ text: failureText('save', error), failed: true });
+    return false;
+  }
+  await reloadSettings();
+  tell({ text });
+  return true;
+}
+
+export const saveDetails = (screen: Screen, details: Details) => keep(screen, 'details', details, 'Your details are saved');
+export const saveUnits = (screen: Screen, units: Units) => keep(screen, 'units', units, 'Units saved');

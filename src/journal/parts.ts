@@ -1,0 +1,6 @@
+// What the journal screen shows once its second chunk is here: see later.ts.
+export { EntryList } from './EntryList';
+export { DataSection, ImportControl } from './DataSection';
+export { DeleteAllDialog } from './DeleteAllDialog';
+export { EntryDialog } from './EntryDialog';
+export { DetailsSection } from './DetailsSection';
