@@ -11,6 +11,7 @@ import { median, percentile, round, table } from './figures.mjs';
 import { measureRatios } from './ratios.mjs';
 import { measureJournal } from './journal.mjs';
 import { measureRanges } from './ranges.mjs';
+import { measureJournalScale } from './journal-scale.mjs';
 import { measureSlow3g } from './slow3g.mjs';
 import { brotliSize } from '../brotli.mjs';
 import { precacheList } from '../precache-list.mjs';
@@ -21,6 +22,7 @@ const SECTIONS = [
   measureRatios,
   measureJournal,
   measureRanges,
+  measureJournalScale,
   measureSlow3g,
 ];
 

@@ -5,9 +5,10 @@ import { chromium } from '@playwright/test';
 import { chromiumPath, serveDist } from './serve.mjs';
 import { measureRatios } from './ratios.mjs';
 import { measureJournal } from './journal.mjs';
+import { measureJournalScale } from './journal-scale.mjs';
 import { measureSlow3g } from './slow3g.mjs';
 
-const MODULES = { ratios: measureRatios, journal: measureJournal, slow3g: measureSlow3g };
+const MODULES = { ratios: measureRatios, journal: measureJournal, 'journal-scale': measureJournalScale, slow3g: measureSlow3g };
 const name = process.argv[2];
 const run = MODULES[name];
 if (!run) {
@@ -16,7 +17,7 @@ if (!run) {
 }
 
 const began = Date.now();
-const { origin, stop } = await serveDist(4280);
+const { origin, stop } = await serveDist(Number(process.env.BENCH_PORT ?? 4280));
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],

@@ -134,9 +134,10 @@ export function EntryList({ entries: kept, specs, units, gone, onEdit, onDelete,
   const [shown, setShown] = useState(PAGE);
   // Deleted rows stay where they were; one the database holds again shows as itself.
   const entries = useMemo(() => {
-    if (gone.size === 0) return kept;
+    const done = [...gone.values()].filter((row) => !row.pending);
+    if (done.length === 0) return kept;
     const held = new Set(kept.map((entry) => entry.id));
-    const back = [...gone.values()].filter((row) => !row.pending && !held.has(row.entry.id)).map((row) => row.entry);
+    const back = done.filter((row) => !held.has(row.entry.id)).map((row) => row.entry);
     return back.length ? newestFirst([...kept, ...back]) : kept;
   }, [kept, gone]);
   const [measure, setMeasure] = useState<MeasureId | ''>('');

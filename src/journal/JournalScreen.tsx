@@ -21,12 +21,13 @@ export function JournalScreen() {
   const [task, setTask] = useState<EntryTask | null>(null);
   const later = useCode(listCode, true, () => setLost(true));
   const charts = useCode(chartsCode, true, () => setLost(true));
-  const { entries } = journal;
+  const { entries, total } = journal;
   const screen = { tell, reload: journal.reload, reloadSettings: journal.reloadSettings };
   const { gone } = deletes;
   // Rows whose delete still waits for its Undo count as gone.
-  const shown = entries && (gone.size ? entries.filter((entry) => !gone.get(entry.id)?.pending) : entries);
-  const undoable = [...gone.values()].some((row) => row.pending);
+  const waiting = [...gone.values()].filter((row) => row.pending).length;
+  const count = entries && total !== null ? total - waiting : null;
+  const undoable = waiting > 0;
 
   return (
     <div class="screen">
@@ -43,7 +44,7 @@ export function JournalScreen() {
           </button>
         )}
         {charts && <charts.Charts charts={journal.charts} />}
-        {later && shown && shown.length === 0 && (
+        {later && count === 0 && (
           <>
             <p class="journal-empty">
               Your journal is empty: press “Save to journal” under a calculator’s results to keep them here.
@@ -53,10 +54,8 @@ export function JournalScreen() {
             </div>
           </>
         )}
-        {later && shown && shown.length > 0 && (
-          <later.DataSection count={shown.length} kept={journal.kept} exported={journal.exported} actions={actions} />
-        )}
-        {later && entries && (shown?.length || undoable) && (
+        {later && count !== null && count > 0 && <later.DataSection count={count} kept={journal.kept} exported={journal.exported} actions={actions} />}
+        {later && entries && count !== null && (count > 0 || undoable) && (
           <>
             <h2 class="section-heading">Entries</h2>
             <later.EntryList

@@ -62,9 +62,12 @@ export function useActions(journal: Journal, tell: Tell, deletes: Deletes) {
       if (result.ok) await Promise.all([reload(), journal.reloadSettings()]);
     });
 
-  const askDeleteAll = () => {
+  const askDeleteAll = async () => {
+    // The question counts every entry: while only the first page is read, read them all first.
+    const all = journal.partial ? await reload() : journal.entries;
+    if (!all || !alive.current) return;
     const pending = deletes.gone;
-    setAsked((journal.entries ?? []).filter((entry) => !pending.get(entry.id)?.pending).map((entry) => entry.id));
+    setAsked(all.filter((entry) => !pending.get(entry.id)?.pending).map((entry) => entry.id));
     confirm.current?.showModal();
   };
 

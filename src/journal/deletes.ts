@@ -17,7 +17,7 @@ export interface Gone {
   pending: boolean;
 }
 
-export function useDeletes(tell: Tell, reload: () => Promise<void>) {
+export function useDeletes(tell: Tell, reload: () => Promise<unknown>) {
   const [gone, setGone] = useState<ReadonlyMap<string, Gone>>(new Map());
   const timers = useRef(new Map<string, number>());
   const pending = useRef(new Map<string, JournalEntry>());

@@ -12,7 +12,7 @@ import type { Units } from './units';
 /** What a change needs of the screen: the notice, and a way to show the journal anew. */
 export interface Screen {
   tell: Tell;
-  reload: () => Promise<void>;
+  reload: () => Promise<unknown>;
   reloadSettings: () => Promise<void>;
 }
 

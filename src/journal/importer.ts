@@ -1,10 +1,13 @@
 // Imports a chosen file in a worker; where none can start, on the page as before.
+import { scriptURL } from '../platform/trusted';
 import type { ImportAnswer } from './import.worker';
+import workerAddress from './import.worker.ts?worker&url';
 
 function inWorker(file: File): Promise<ImportAnswer> | null {
   let worker: Worker;
   try {
-    worker = new Worker(new URL('./import.worker.ts', import.meta.url), { type: 'module' });
+    // The page's policy lets this one worker script start, and no other.
+    worker = new Worker(scriptURL(workerAddress), { type: 'module' });
   } catch {
     return null;
   }

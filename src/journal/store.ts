@@ -29,12 +29,15 @@ export interface LastExport {
 export interface KeptCharts {
   signature: string;
   packed: Packed;
+  /** The newest entries and how many there were: the list's first page before every entry is read. */
+  page?: JournalEntry[];
+  count?: number;
 }
 
 interface JournalSchema extends DBSchema {
   entries: { key: string; value: JournalEntry };
-  // 'lastExport', 'stamp', 'charts', 'chartsStamp', 'chartsTail'.
-  meta: { key: string; value: LastExport | string | KeptCharts | Reading[] };
+  // 'lastExport', 'stamp', 'charts', 'chartsStamp', 'chartsTail', 'pageTail'.
+  meta: { key: string; value: LastExport | string | KeptCharts | Reading[] | JournalEntry[] };
   tombstones: { key: string; value: Tombstone };
   settings: { key: SettingName; value: Setting<unknown> };
 }
@@ -149,12 +152,16 @@ export function addEntry(entry: JournalEntry, readings: readonly Reading[] | nul
   return write(async (db) => {
     const tx = db.transaction(['entries', 'meta'], 'readwrite', { durability: 'strict' });
     const meta = tx.objectStore('meta');
-    const [stamp, kept, tail] = await Promise.all([meta.get('stamp'), meta.get('chartsStamp'), meta.get('chartsTail')]);
+    const [stamp, kept, tail, pageTail] = await Promise.all([meta.get('stamp'), meta.get('chartsStamp'), meta.get('chartsTail'), meta.get('pageTail')]);
     const next = newEntryId();
     const writes: Promise<unknown>[] = [tx.objectStore('entries').add(entry), meta.put(next, 'stamp')];
     // Readings it could not tell (null) leave the kept charts behind, to be read again.
     if (readings && stamp !== undefined && kept === stamp) {
-      writes.push(meta.put([...((tail as Reading[] | undefined) ?? []), ...readings], 'chartsTail'), meta.put(next, 'chartsStamp'));
+      writes.push(
+        meta.put([...((tail as Reading[] | undefined) ?? []), ...readings], 'chartsTail'),
+        meta.put([...((pageTail as JournalEntry[] | undefined) ?? []), entry], 'pageTail'),
+        meta.put(next, 'chartsStamp'),
+      );
     }
     await commit(tx, writes);
     announceChange();
@@ -245,29 +252,47 @@ export function allEntries(): Promise<JournalEntry[]> {
   return write((db) => db.getAll('entries'));
 }
 
+/** Entries read per request: each batch is its own task, so taps are answered between them. */
+const BATCH = 2000;
+
 /** Every entry and the stamp they carry, read in one snapshot. */
 export function readJournal(): Promise<{ entries: JournalEntry[]; stamp: string | undefined }> {
   return write(async (db) => {
     const tx = db.transaction(['entries', 'meta'], 'readonly');
-    const [entries, stamp] = await Promise.all([tx.objectStore('entries').getAll(), tx.objectStore('meta').get('stamp'), tx.done]);
+    const store = tx.objectStore('entries');
+    const stamp = await tx.objectStore('meta').get('stamp');
+    let entries: JournalEntry[] = [];
+    for (;;) {
+      const last = entries.length ? entries[entries.length - 1].id : null;
+      const batch = await store.getAll(last === null ? null : IDBKeyRange.lowerBound(last, true), BATCH);
+      entries = entries.length ? entries.concat(batch) : batch;
+      if (batch.length < BATCH) break;
+    }
+    await tx.done;
     return { entries, stamp: typeof stamp === 'string' ? stamp : undefined };
   });
 }
 
 /** The kept chart readings and those saved since, if they still stand for the entries. */
-export function readCharts(signature: string): Promise<{ stamp: string; packed: Packed; tail: Reading[] } | undefined> {
+export function readCharts(
+  signature: string,
+): Promise<{ stamp: string; packed: Packed; tail: Reading[]; page?: JournalEntry[]; count?: number } | undefined> {
   return write(async (db) => {
     const tx = db.transaction('meta', 'readonly');
-    const [stamp, kept, charts, tail] = await Promise.all([
+    const [stamp, kept, charts, tail, pageTail] = await Promise.all([
       tx.store.get('stamp'),
       tx.store.get('chartsStamp'),
       tx.store.get('charts'),
       tx.store.get('chartsTail'),
+      tx.store.get('pageTail'),
       tx.done,
     ]);
     const cache = charts as KeptCharts | undefined;
     if (typeof stamp !== 'string' || kept !== stamp || cache?.signature !== signature) return undefined;
-    return { stamp, packed: cache.packed, tail: (tail as Reading[] | undefined) ?? [] };
+    const since = (pageTail as JournalEntry[] | undefined) ?? [];
+    const page = cache.page && [...cache.page, ...since];
+    const count = cache.count === undefined ? undefined : cache.count + since.length;
+    return { stamp, packed: cache.packed, tail: (tail as Reading[] | undefined) ?? [], page, count };
   });
 }
 
@@ -276,7 +301,7 @@ export function writeCharts(stamp: string, charts: KeptCharts): Promise<void> {
   return write(async (db) => {
     const tx = db.transaction('meta', 'readwrite');
     if ((await tx.store.get('stamp')) === stamp) {
-      await commit(tx, [tx.store.put(charts, 'charts'), tx.store.put([], 'chartsTail'), tx.store.put(stamp, 'chartsStamp')]);
+      await commit(tx, [tx.store.put(charts, 'charts'), tx.store.put([], 'chartsTail'), tx.store.put([], 'pageTail'), tx.store.put(stamp, 'chartsStamp')]);
     } else await tx.done;
   });
 }

@@ -12,8 +12,12 @@ import { isKept, lastExport, readCharts, readJournal, readSettings, writeCharts,
 import { defaultUnits, type Units } from './units';
 
 export interface Journal {
-  /** Newest first; null until first read. */
+  /** Newest first; null until first read. While `partial`, only the newest page, as kept at the last visit. */
   entries: JournalEntry[] | null;
+  /** How many entries the journal holds, exactly, even while `partial`. */
+  total: number | null;
+  /** True until every entry is read: the list shows its first page, counts are exact. */
+  partial: boolean;
   specs: ReadonlyMap<string, CalculatorSpec>;
   charts: readonly Series[];
   settings: Settings;
@@ -27,14 +31,21 @@ export interface Journal {
   kept: boolean | null;
   exported: LastExport | undefined;
   setExported: (note: LastExport) => void;
-  /** Reads the entries again after a change; never throws. */
-  reload: () => Promise<void>;
+  /** Reads every entry again after a change; never throws; resolves with them, or null when they could not be read. */
+  reload: () => Promise<JournalEntry[] | null>;
   /** False once the screen has closed: late answers are dropped. */
   alive: { readonly current: boolean };
 }
 
+/** Entries a page of the list shows, and so the page kept for the next visit. */
+export const PAGE = 50;
+
 export function useJournal(): Journal {
   const [entries, setEntries] = useState<JournalEntry[] | null>(null);
+  const [total, setTotal] = useState<number | null>(null);
+  const [partial, setPartial] = useState(false);
+  /** Whether the kept charts hold a first page of the list: older ones are written again. */
+  const keptPage = useRef(false);
   const [problem, setProblem] = useState<string | null>(null);
   const [specs, setSpecs] = useState<ReadonlyMap<string, CalculatorSpec>>(new Map());
   const [kept, setKept] = useState<boolean | null>(null);
@@ -47,17 +58,19 @@ export function useJournal(): Journal {
   const keptTail = useRef(0);
   const alive = useRef(true);
 
-  const reload = async () => {
+  const reload = async (): Promise<JournalEntry[] | null> => {
     try {
       const [{ entries: all, stamp }, { specs: known, signature }] = await Promise.all([readJournal(), descriptors()]);
-      if (!alive.current) return;
+      if (!alive.current) return null;
       setProblem(null);
+      const sorted = newestFirst(all);
       const fresh = stamp === undefined || stamp !== drawnStamp.current;
-      if (fresh || keptTail.current > 0) {
+      if (fresh || keptTail.current > 0 || !keptPage.current) {
         // Read from every entry again, and kept for the next visit (saves since then included).
         const packed = pack(allReadings(all, known));
         keptTail.current = 0;
-        if (stamp !== undefined) void writeCharts(stamp, { signature, packed }).catch(() => {});
+        keptPage.current = true;
+        if (stamp !== undefined) void writeCharts(stamp, { signature, packed, page: sorted.slice(0, PAGE), count: all.length }).catch(() => {});
         if (fresh) {
           drawnStamp.current = stamp;
           setDrawn({ packed, tail: [], specs: known });
@@ -66,12 +79,16 @@ export function useJournal(): Journal {
       if (fresh) {
         // The charts paint first; the list follows in the next frame.
         if (entries === null) await new Promise((resolve) => requestAnimationFrame(resolve));
-        if (!alive.current) return;
+        if (!alive.current) return null;
       }
       setSpecs(known);
-      setEntries(newestFirst(all));
+      setEntries(sorted);
+      setTotal(all.length);
+      setPartial(false);
+      return sorted;
     } catch (error) {
       if (alive.current) setProblem(failureText('open', error));
+      return null;
     }
   };
 
@@ -84,13 +101,22 @@ export function useJournal(): Journal {
         drawnStamp.current = cache.stamp;
         keptTail.current = cache.tail.length;
         setDrawn({ packed: cache.packed, tail: cache.tail, specs: known });
+        // The newest page as kept: the list shows before every entry is read.
+        if (cache.page && cache.count !== undefined) {
+          keptPage.current = true;
+          setSpecs(known);
+          setEntries(newestFirst(cache.page).slice(0, PAGE));
+          setTotal(cache.count);
+          setPartial(true);
+        }
       })
       .catch(() => {})
-      .finally(() => reload());
+      // With the kept page on screen, every entry is read once it has painted.
+      .finally(() => (keptPage.current ? requestAnimationFrame(() => setTimeout(() => void reload(), 0)) : reload()));
     void reloadSettings();
     // Another window's save, delete or import: read again, so counts and Delete all stay true.
     // One read at a time, and one more after it if news came meanwhile.
-    let reading: Promise<void> | null = null;
+    let reading: Promise<unknown> | null = null;
     let again = false;
     const follow = (): void => {
       if (reading) again = true;
@@ -114,5 +140,5 @@ export function useJournal(): Journal {
   const units = useMemo(() => settings.units ?? defaultUnits(drawn ? firstReadings(drawn.packed, drawn.tail) : []), [settings.units, drawn]);
   const charts = useMemo(() => (drawn ? seriesFrom(drawn.packed, drawn.tail, drawn.specs, units) : []), [drawn, units]);
 
-  return { entries, specs, charts, settings, units, reloadSettings, problem, kept, exported, setExported, reload, alive };
+  return { entries, total, partial, specs, charts, settings, units, reloadSettings, problem, kept, exported, setExported, reload, alive };
 }

@@ -1,6 +1,6 @@
 // The page's one Trusted Types policy (named in index.html's CSP): with it, script may write HTML
-// only as elements of a short list with escaped text, and load a script only from the service
-// worker's address. Everything else a script writes as HTML or as a script URL the browser refuses.
+// only as elements of a short list with escaped text, and load a script only from this origin's
+// service worker or the journal's import worker. Everything else a script writes as HTML or as a script URL the browser refuses.
 
 /** An element to write: a tag of the list, a class, an id, and escaped text or children. */
 export interface Element {
@@ -37,6 +37,14 @@ export function markupOf(elements: readonly Element[]): string {
 
 export const WORKER_URL = '/sw.js';
 
+/** The scripts the page may start, by path on this origin: the built import worker, or its source in development. */
+const SCRIPTS = [/^\/sw\.js$/, /^\/assets\/import\.worker-[\w-]+\.js$/, /^\/src\/journal\/import\.worker\.ts$/];
+
+function allowedScript(input: string): boolean {
+  const url = new URL(input, location.href);
+  return url.origin === location.origin && url.search === '' && SCRIPTS.some((path) => path.test(url.pathname));
+}
+
 /** What the policy hands out: the browser's trusted values, or plain strings where it has none. */
 export type TrustedMarkup = string | { readonly brand: 'TrustedHTML' };
 type TrustedURL = string | { readonly brand: 'TrustedScriptURL' };
@@ -61,7 +69,7 @@ const policy: Policy | null =
     : trustedTypes.createPolicy('vitamora', {
         createHTML: (_input, elements) => markupOf(elements),
         createScriptURL: (input) => {
-          if (input !== WORKER_URL) throw new TypeError(`no script may load from ${input}`);
+          if (!allowedScript(input)) throw new TypeError(`no script may load from ${input}`);
           return input;
         },
       });
@@ -69,6 +77,12 @@ const policy: Policy | null =
 /** The elements as markup that the page lets script write. */
 export function trustedMarkup(elements: readonly Element[]): TrustedMarkup {
   return policy ? policy.createHTML('', elements) : markupOf(elements);
+}
+
+/** A worker's script address, as the page lets it start; throws for any other script. */
+export function scriptURL(input: string): string {
+  if (!policy && !allowedScript(input)) throw new TypeError(`no script may load from ${input}`);
+  return (policy ? policy.createScriptURL(input) : input) as string;
 }
 
 /** The service worker's script address, as the page lets it be registered. */

@@ -220,10 +220,14 @@ test('an export the browser does not take says so, and the nudge to export stays
   await expect(page.getByText('Export it now and then to keep a copy.')).toBeVisible();
 });
 
-test('an import names an entry dated far ahead, and the entries whose id is there with other values', async ({ page }) => {
+test('an import, checked in a worker, names an entry dated far ahead and the entries whose id is there with other values', async ({ page }) => {
+  const workers: string[] = [];
+  page.on('worker', (worker) => workers.push(worker.url()));
   await openJournal(page);
   await importEntries(page, [bmi('k1', '70')]);
   await expect(notice(page)).toContainText('1 entry added');
+  // Off the page's thread: the page's own policy lets this one script start.
+  expect(workers.filter((url) => /\/assets\/import\.worker-[\w-]+\.js$/.test(url))).toHaveLength(1);
   await importEntries(page, [bmi('k2', '71'), bmi('k3', '72', '9999-12-31T00:00:00.000Z')]);
   await expect(notice(page)).toContainText('Nothing imported. Entry 2 is dated 9999-12-31T00:00:00.000Z, more than a day from now.');
   await importEntries(page, [bmi('k2', '71'), { ...bmi('k1', '70'), meaning: 'changed elsewhere' }]);

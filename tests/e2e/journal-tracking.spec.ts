@@ -109,6 +109,8 @@ test('a backup carries entries, deletions, details and units into a fresh profil
   await addMeasurement(page, { date: '2026-01-05', time: '08:00', weight: '80' });
   await addMeasurement(page, { date: '2026-01-12', time: '08:00', weight: '79.5', note: 'kept' });
   await addMeasurement(page, { date: '2026-01-19', time: '08:00', weight: '79' });
+  // The newest row is the one just saved only once the list has read it.
+  await expect(rows(page).nth(0)).toContainText('Jan 19');
   await rows(page).nth(0).getByRole('button', { name: /^Delete entry of / }).click();
   await expect(rows(page)).toHaveCount(2);
   await page.getByLabel('Height').fill('178');

@@ -1,0 +1,179 @@
+// The journal at scale: the list and a delete with 10,000 entries, the first opening with
+// 100,000, and the main thread while a 200 MB file is checked.
+import { createWriteStream } from 'node:fs';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { newPage } from './page.mjs';
+import { median, percentile, round } from './figures.mjs';
+
+const RUNS = 7;
+const FRAME = 1000 / 60;
+const BUDGET = { listMs: 300, deleteMs: FRAME, openLargeMs: 1000, stallMs: 200 };
+
+const entryAt = (n, note = null) => ({
+  id: `scale-${n}`,
+  at: new Date(Date.UTC(2024, 0, 1) + n * 60_000).toISOString(),
+  screen: 'bmi',
+  tab: 'Metric',
+  inputs: { weight: (70 + Math.sin(n / 9) * 4).toFixed(1), height: '175' },
+  results: { bmi: String((70 + Math.sin(n / 9) * 4) / 3.0625) },
+  meaning: note,
+});
+
+const fileOf = (entries) => JSON.stringify({ format: 'vitamora-journal', version: 1, exported: new Date().toISOString(), entries });
+
+/** About `mb` megabytes of valid entries and, last, one the check refuses: all of it is read. */
+async function bigFile(dir, mb) {
+  const path = join(dir, 'big.json');
+  const out = createWriteStream(path);
+  const note = 'x'.repeat(900);
+  out.write(`{"format":"vitamora-journal","version":1,"exported":"${new Date().toISOString()}","entries":[`);
+  const count = Math.ceil((mb * 1024 * 1024) / 1100);
+  for (let n = 0; n < count; n++) {
+    if (!out.write(`${JSON.stringify(entryAt(n, note))},`)) await new Promise((resolve) => out.once('drain', resolve));
+  }
+  out.write(`${JSON.stringify({ ...entryAt(count), screen: 'nowhere' })}]}`);
+  await new Promise((resolve) => out.end(resolve));
+  return { path, count: count + 1 };
+}
+
+const frames = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+
+async function openJournal(page) {
+  await page.getByRole('button', { name: 'Show navigation', exact: true }).click();
+  await page.getByRole('button', { name: 'My journal', exact: true }).click();
+  await page.getByRole('heading', { name: 'My journal' }).waitFor();
+}
+
+async function goHome(page) {
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.locator('button.entry').first().waitFor();
+  await page.evaluate(frames);
+}
+
+async function importText(page, text, expect) {
+  await page.locator('input[name=journalImport]').setInputFiles({ name: 'journal.json', mimeType: 'application/json', buffer: Buffer.from(text) });
+  await page.locator('.journal-notice', { hasText: expect }).waitFor({ timeout: 600_000 });
+}
+
+/** From the tap on "My journal" (drawer open) to the painted frame that shows the first row. */
+function tapToList() {
+  const entry = [...document.querySelectorAll('.drawer-entry')].find((b) => b.textContent.trim() === 'My journal');
+  return new Promise((resolve) => {
+    const t0 = performance.now();
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector('.journal-entry')) return;
+      observer.disconnect();
+      requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0));
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    entry.click();
+  });
+}
+
+/** From the tap on a row's Delete to the painted frame that says it was deleted. */
+function tapToDeleted() {
+  const button = document.querySelector('.journal-entry .journal-delete');
+  return new Promise((resolve) => {
+    const observer = new MutationObserver(() => {
+      if (!/Entry deleted/.test(document.querySelector('.journal-notice')?.textContent ?? '')) return;
+      observer.disconnect();
+      requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0));
+    });
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+    const t0 = performance.now();
+    button.click();
+  });
+}
+
+async function timedOpenings(page) {
+  const runs = [];
+  for (let n = 0; n < RUNS; n++) {
+    await page.getByRole('button', { name: 'Show navigation', exact: true }).click();
+    await page.getByRole('button', { name: 'My journal', exact: true }).waitFor();
+    await page.evaluate(frames);
+    runs.push(await page.evaluate(tapToList));
+    await goHome(page);
+  }
+  return runs;
+}
+
+export async function measureJournalScale(browser, origin, log) {
+  const dir = await mkdtemp(join(tmpdir(), 'vitamora-bench-'));
+  try {
+    log('journal at scale: 10,000 entries');
+    const small = await newPage(browser, origin);
+    await small.page.goto('/');
+    await small.page.locator('button.entry').first().waitFor();
+    await openJournal(small.page);
+    await importText(small.page, fileOf(Array.from({ length: 10_000 }, (_, n) => entryAt(n))), 'added');
+    await goHome(small.page);
+    const list = await timedOpenings(small.page);
+    await openJournal(small.page);
+    await small.page.locator('.journal-entry').first().waitFor();
+    const deletes = [];
+    for (let n = 0; n < RUNS; n++) {
+      await small.page.evaluate(frames);
+      deletes.push(await small.page.evaluate(tapToDeleted));
+      await small.page.getByRole('button', { name: /^Undo delete of/ }).first().click();
+      await small.page.locator('.journal-gone').waitFor({ state: 'detached' });
+    }
+    await small.context.close();
+
+    log('journal at scale: 100,000 entries');
+    const large = await newPage(browser, origin);
+    await large.page.goto('/');
+    await large.page.locator('button.entry').first().waitFor();
+    await openJournal(large.page);
+    await importText(large.page, fileOf(Array.from({ length: 100_000 }, (_, n) => entryAt(n))), 'added');
+    await large.page.reload();
+    await large.page.locator('button.entry').first().waitFor();
+    const opens = await timedOpenings(large.page);
+    await large.context.close();
+
+    log('journal at scale: a 200 MB file');
+    const { path, count } = await bigFile(dir, 200);
+    const check = await newPage(browser, origin);
+    await check.page.goto('/');
+    await check.page.locator('button.entry').first().waitFor();
+    await openJournal(check.page);
+    await check.page.evaluate(() => {
+      window.__longest = 0;
+      new PerformanceObserver((list) => {
+        for (const task of list.getEntries()) window.__longest = Math.max(window.__longest, task.duration);
+      }).observe({ type: 'longtask', buffered: false });
+    });
+    const t0 = Date.now();
+    await check.page.locator('input[name=journalImport]').setInputFiles(path);
+    await check.page.locator('.journal-notice', { hasText: 'Nothing imported' }).waitFor({ timeout: 900_000 });
+    const checkedMs = Date.now() - t0;
+    const longest = await check.page.evaluate(() => window.__longest);
+    const notice = await check.page.locator('.journal-notice').textContent();
+    await check.context.close();
+
+    const report = {
+      budgets: BUDGET,
+      list10k: { runs: list.map((v) => round(v)), median: round(median(list)), p95: round(percentile(list, 95)) },
+      delete10k: { runs: deletes.map((v) => round(v)), median: round(median(deletes)), p95: round(percentile(deletes, 95)) },
+      open100k: { runs: opens.map((v) => round(v)), first: round(opens[0]), median: round(median(opens)), p95: round(percentile(opens, 95)) },
+      check200mb: { entries: count, ms: checkedMs, longestTaskMs: round(longest), notice },
+    };
+    const within = (ok) => (ok ? 'within' : 'over');
+    const summary = [
+      ['journal: tap to list painted (10,000 entries)', `median ${report.list10k.median} ms, p95 ${report.list10k.p95} ms`, '300 ms', within(percentile(list, 95) <= BUDGET.listMs)],
+      ['journal: delete tap to its line painted (10,000 entries)', `median ${report.delete10k.median} ms, p95 ${report.delete10k.p95} ms`, '1 frame (16.7 ms)', within(percentile(deletes, 95) <= BUDGET.deleteMs)],
+      ['journal: tap to list painted (100,000 entries)', `first ${report.open100k.first} ms, p95 ${report.open100k.p95} ms`, '1 s', within(Math.max(...opens) <= BUDGET.openLargeMs)],
+      ['journal: longest main-thread task, 200 MB file checked', `${report.check200mb.longestTaskMs} ms (checked in ${(checkedMs / 1000).toFixed(1)} s)`, '200 ms', within(longest <= BUDGET.stallMs)],
+    ];
+    const text = [
+      `Journal list, tap to first row painted, 10,000 entries: ${list.map((v) => `${v.toFixed(1)} ms`).join(', ')}`,
+      `Journal delete, tap to "Entry deleted" painted, 10,000 entries: ${deletes.map((v) => `${v.toFixed(1)} ms`).join(', ')}`,
+      `Journal list, tap to first row painted, 100,000 entries: ${opens.map((v) => `${v.toFixed(1)} ms`).join(', ')}`,
+      `200 MB file (${count} entries, the last refused): "${notice}" after ${(checkedMs / 1000).toFixed(1)} s; longest main-thread task ${longest.toFixed(0)} ms`,
+    ].join('\n');
+    return { name: 'journal-scale', summary, text, report };
+  } finally {
+    await rm(dir, { recursive: true, force: true });
+  }
+}
