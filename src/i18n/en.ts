@@ -598,6 +598,15 @@ export const english = {
     'Bands',
     'Arrow keys, Home and End read the points.',
 
+    'My goals',
+    'Optional. The weight and body fat charts draw them and say when you would reach them.',
+    'Goal weight ({unit})',
+    'Goal body fat (%)',
+    'Save my goals',
+    'Your goals are saved',
+    'Type your goal weight as a number, such as 75, or leave it empty.',
+    'Type your goal body fat as a percentage, such as 22, or leave it empty.',
+
     // Reading a journal file
     'This file is not a journal: it is not complete JSON text (it may be cut short).',
     'This file is not a Vitamora journal.',

@@ -4,6 +4,7 @@ import { useState } from 'preact/hooks';
 import { SubHeader } from '../start/SubHeader';
 import { useActions } from './actions';
 import { useDeletes } from './deletes';
+import { chartGoals } from './goals';
 import type { EntryTask } from './EntryDialog';
 import { chartsCode, listCode, useCode } from './later';
 import { useNotice } from './notice';
@@ -43,7 +44,7 @@ export function JournalScreen() {
             Add measurement
           </button>
         )}
-        {charts && <charts.Charts charts={journal.charts} />}
+        {charts && <charts.Charts charts={journal.charts} goals={chartGoals(journal.settings.goals, journal.units.weight)} />}
         {later && count === 0 && (
           <>
             <p class="journal-empty">
@@ -69,6 +70,7 @@ export function JournalScreen() {
             />
           </>
         )}
+        {later && entries && <later.GoalsSection goals={journal.settings.goals} units={journal.units} screen={screen} />}
         {later && entries && <later.DetailsSection details={journal.settings.details} units={journal.units} screen={screen} />}
         <Snackbar notice={notice} dismiss={dismiss} />
         {later && <later.DeleteAllDialog dialog={actions.confirm} count={actions.asked} onConfirm={actions.clearAll} />}

@@ -149,7 +149,10 @@ export function drawChart(canvas: HTMLCanvasElement, plot: Plot, scale: Scale, c
     g.lineTo(right, at);
     g.stroke();
     g.restore();
-    const above = at - top > lineHeight + 2;
+    // On the side of the line away from the latest readings, so the name covers none of them.
+    const latest = line.values.length ? line.values[line.values.length - 1] : goal.value;
+    const room = { above: at - top > lineHeight + 2, below: bottom - at > lineHeight + 2 };
+    const above = latest > goal.value ? !room.below : room.above;
     label(g, goal.label, right - 2, above ? at - 3 : at + 3, 'right', above ? 'bottom' : 'top', colours, ink);
   }
 

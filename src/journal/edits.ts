@@ -5,7 +5,8 @@ import { MEASUREMENT, newEntryId, type JournalEntry } from './entry';
 import { failureText } from './failure';
 import { measurementForm, readingsOf } from './measures';
 import type { Tell } from './notice';
-import type { Details } from './settings';
+import { t } from '../i18n/i18n';
+import type { Details, Goals } from './settings';
 import { addEntry, change, commit, deleteEntry, write, type SettingName } from './store';
 import type { Units } from './units';
 
@@ -87,7 +88,7 @@ export async function addMeasurement({ tell, reload }: Screen, draft: Pick<Journ
   return true;
 }
 
-async function keep({ tell, reloadSettings }: Screen, name: 'details' | 'units', value: Details | Units, text: string): Promise<boolean> {
+async function keep({ tell, reloadSettings }: Screen, name: SettingName, value: Details | Units | Goals, text: string): Promise<boolean> {
   try {
     await writeSetting(name, value);
   } catch (error) {
@@ -101,3 +102,4 @@ async function keep({ tell, reloadSettings }: Screen, name: 'details' | 'units',
 
 export const saveDetails = (screen: Screen, details: Details) => keep(screen, 'details', details, 'Your details are saved');
 export const saveUnits = (screen: Screen, units: Units) => keep(screen, 'units', units, 'Units saved');
+export const saveGoals = (screen: Screen, goals: Goals) => keep(screen, 'goals', goals, t('Your goals are saved'));

@@ -1,11 +1,10 @@
 // Goals kept with the journal: a weight, in kilograms whatever the journal shows, and a body fat
 // in percent. The fields show them in the journal's unit, rounded for reading; a field left as it
 // was shown keeps the goal exactly as it was stored.
-import type { MeasureId } from '../calculators/descriptor';
-import { KILOGRAMS_PER_POUND, valueOf } from './measures';
-
-export type Goals = Partial<Record<MeasureId, number>>;
-type WeightUnit = 'kg' | 'lb';
+import { t } from '../i18n/i18n';
+import { valueOf } from './measures';
+import type { Goals } from './settings';
+import { KILOGRAMS_PER_POUND, type WeightUnit } from './units';
 
 export interface GoalFields {
   weight: string;
@@ -28,14 +27,14 @@ export function readGoals(fields: GoalFields, goals: Goals, unit: WeightUnit): G
   if (weight !== shown.weight) {
     const value = valueOf(weight);
     if (weight === '') delete next.weight;
-    else if (value === null || value <= 0 || value >= 1000) return { problem: 'Type your goal weight as a number, such as 75, or leave it empty.' };
+    else if (value === null || value <= 0 || value >= 1000) return { problem: t('Type your goal weight as a number, such as 75, or leave it empty.') };
     else next.weight = unit === 'lb' ? value * KILOGRAMS_PER_POUND : value;
   }
   const fat = fields.bodyFat.trim();
   if (fat !== shown.bodyFat) {
     const value = valueOf(fat);
     if (fat === '') delete next.bodyFat;
-    else if (value === null || value <= 0 || value >= 100) return { problem: 'Type your goal body fat as a percentage, such as 22, or leave it empty.' };
+    else if (value === null || value <= 0 || value >= 100) return { problem: t('Type your goal body fat as a percentage, such as 22, or leave it empty.') };
     else next.bodyFat = value;
   }
   return next;

@@ -4,3 +4,4 @@ export { DataSection, ImportControl } from './DataSection';
 export { DeleteAllDialog } from './DeleteAllDialog';
 export { EntryDialog } from './EntryDialog';
 export { DetailsSection } from './DetailsSection';
+export { GoalsSection } from './GoalsSection';

@@ -1,6 +1,7 @@
 // The journal's charts against the real IndexedDB: ranges, the point readout by touch, mouse and
 // keyboard, the table of points, and their accessibility.
 import AxeBuilder from '@axe-core/playwright';
+import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from './fixtures';
 
 const DAY = 86_400_000;
@@ -127,6 +128,33 @@ test('each chart shows its points as a table, newest first, the trend and band b
   await expect(table.locator('tbody tr')).toHaveCount(await canvases(page).first().getAttribute('data-points').then(Number));
   await chart.getByRole('button', { name: 'Hide table' }).click();
   await expect(table).toHaveCount(0);
+});
+
+test('a goal weight is drawn with its date at this pace, kept with the journal and in its backup', async ({ page }) => {
+  await importWeighings(page);
+  const goal = weightChart(page).locator('.journal-chart-line').nth(1);
+  await expect(goal).toHaveCount(0);
+  await page.getByLabel('Goal weight (kg)').fill('60');
+  await page.getByLabel('Goal body fat (%)').fill('abc');
+  await page.getByRole('button', { name: 'Save my goals' }).click();
+  await expect(page.getByRole('alert').filter({ hasText: 'goal body fat' })).toBeVisible();
+  await page.getByLabel('Goal body fat (%)').fill('');
+  await page.getByRole('button', { name: 'Save my goals' }).click();
+  await expect(page.locator('.journal-notice')).toContainText('Your goals are saved');
+  // Losing 0.1 kg a day, the trend reaches 60 kg in about 11 weeks.
+  await expect(goal).toHaveText(/^Goal 60\.0 kg, at this pace: about \S+/);
+  // A goal the trend moves away from gets no date.
+  await page.getByLabel('Goal weight (kg)').fill('90');
+  await page.getByRole('button', { name: 'Save my goals' }).click();
+  await expect(goal).toHaveText('Goal 90.0 kg, at this pace: not reached, the trend is moving away from it');
+
+  await page.reload();
+  await openJournal(page);
+  await expect(goal).toHaveText(/^Goal 90\.0 kg/);
+  await expect(page.getByLabel('Goal weight (kg)')).toHaveValue('90');
+  const [backup] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: 'Back up' }).click()]);
+  const file = JSON.parse(await readFile(await backup.path(), 'utf8'));
+  expect(file.settings.goals.value).toEqual({ weight: 90 });
 });
 
 test('the charts with a point read and a table open meet WCAG 2.2 AA, light and dark', async ({ page }) => {

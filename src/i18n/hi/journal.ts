@@ -118,6 +118,15 @@ export const texts: Catalogue<'journal'> = {
   'Bands': 'दायरे',
   'Arrow keys, Home and End read the points.': 'तीर वाली कुंजियाँ, Home और End से बिंदु पढ़े जाते हैं।',
 
+  'My goals': 'मेरे लक्ष्य',
+  'Optional. The weight and body fat charts draw them and say when you would reach them.': 'वैकल्पिक। वज़न और शरीर की चर्बी के चार्ट इन्हें दिखाते हैं और बताते हैं कि आप इन तक कब पहुँचेंगे।',
+  'Goal weight ({unit})': 'लक्ष्य वज़न ({unit})',
+  'Goal body fat (%)': 'लक्ष्य शरीर की चर्बी (%)',
+  'Save my goals': 'मेरे लक्ष्य सहेजें',
+  'Your goals are saved': 'आपके लक्ष्य सहेज लिए गए',
+  'Type your goal weight as a number, such as 75, or leave it empty.': 'अपना लक्ष्य वज़न संख्या में लिखें, जैसे 75, या ख़ाली छोड़ दें।',
+  'Type your goal body fat as a percentage, such as 22, or leave it empty.': 'अपना लक्ष्य शरीर की चर्बी प्रतिशत में लिखें, जैसे 22, या ख़ाली छोड़ दें।',
+
   // Reading a journal file
   'This file is not a journal: it is not complete JSON text (it may be cut short).': 'यह फ़ाइल डायरी नहीं है: यह पूरा JSON टेक्स्ट नहीं है (शायद बीच में कट गई है)।',
   'This file is not a Vitamora journal.': 'यह फ़ाइल Vitamora की डायरी नहीं है।',
