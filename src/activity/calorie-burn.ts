@@ -179,6 +179,7 @@ export function calorieBurnSpec(screen: CalorieBurnScreen): CalculatorSpec {
       metric ? { field: 'weight', measure: 'weight', unit: 'kg' } : { field: 'weight1', measure: 'weight', unit: 'lb' },
       { field: 'bmi', measure: 'burned' },
     ],
+    details: [metric ? { field: 'weight', detail: 'weight', unit: 'kg' } : { field: 'weight1', detail: 'weight', unit: 'lb' }],
     evidence: burnEvidence(screen, metric),
   });
 

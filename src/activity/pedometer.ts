@@ -1,4 +1,4 @@
-import { type CalculatorSpec, type Outcome, type SelectField, heightInFeetAndInches } from '../calculators/descriptor';
+import { type CalculatorSpec, type DetailField, type Outcome, type SelectField, heightInFeetAndInches, standardHeight } from '../calculators/descriptor';
 import { toDisplayText } from '../calculators/number';
 import { p, separator } from '../calculators/rich';
 import { needTexts } from '../i18n/load';
@@ -44,6 +44,9 @@ const gender: SelectField = {
   ],
 };
 
+// The list's values are stride factors: the one for each sex.
+const sexField: DetailField = { field: 'gender', detail: 'sex', values: { male: '0.415', female: '0.413' } };
+
 const results = [{ name: 'bmi', label: 'Avg. Stride Length(cm):' }] as const;
 const verdict = { rows: 4, cols: 50 };
 const measures = [{ field: 'bmi', measure: 'stride' }] as const;
@@ -76,6 +79,7 @@ export const pedometerScreen: CalculatorSpec = {
           verdict,
           verdictTemplate: STEPS_VERDICT,
           measures,
+          details: [...standardHeight, sexField],
         },
       },
       {
@@ -89,6 +93,7 @@ export const pedometerScreen: CalculatorSpec = {
           verdict,
           verdictTemplate: STEPS_VERDICT,
           measures,
+          details: [{ field: 'height', detail: 'height', unit: 'cm' }, sexField],
         },
       },
     ],

@@ -121,8 +121,10 @@ interface Props {
 
 export function CalculatorForm({ spec, idPrefix, hidden, tabPanelOf, tabLabel }: Props) {
   const id = (name: string) => `${idPrefix}-${spec.name}-${name}`;
-  const { underForm: UnderForm } = useContext(FormSlotsContext);
+  const { underForm: UnderForm, besideReset: BesideReset } = useContext(FormSlotsContext);
   const [press, setPress] = useState<Press | null>(null);
+  // After a refused press the results shown belong to earlier inputs: nothing to keep.
+  const [refused, setRefused] = useState(false);
   const [gauges, setGauges] = useState<readonly GaugeSource[]>([]);
   // A tab panel hidden as the screen is built waits for the first paint (fixed for the form's life).
   const [startHidden] = useState(hidden === true);
@@ -135,6 +137,11 @@ export function CalculatorForm({ spec, idPrefix, hidden, tabPanelOf, tabLabel }:
     if (!(field instanceof HTMLTextAreaElement) || !press?.meaning || field.value !== written.current) return;
     field.value = written.current = shownVerdict(spec, press.meaning);
   }, [language]);
+  const fill = (values: Readonly<Record<string, string>>) => {
+    const target = formRef.current;
+    if (!target) return;
+    for (const [name, value] of Object.entries(values)) control(target, name).value = value;
+  };
   // Group a field with the ones that share its line (feet and inches).
   const rows: InputField[][] = [];
   for (const field of spec.inputs) {
@@ -157,6 +164,7 @@ export function CalculatorForm({ spec, idPrefix, hidden, tabPanelOf, tabLabel }:
       onSubmit={(event) => {
         event.preventDefault();
         const pressed = pressCalculate(event.currentTarget, spec, idPrefix, tabLabel ?? null);
+        setRefused(!pressed);
         if (!pressed) return;
         revealResult(event.currentTarget.elements.namedItem(spec.results[0].name) as Element | null);
         setPress(pressed);
@@ -165,6 +173,7 @@ export function CalculatorForm({ spec, idPrefix, hidden, tabPanelOf, tabLabel }:
       }}
       onReset={() => {
         setPress(null);
+        setRefused(false);
         setGauges([]);
       }}
     >
@@ -216,16 +225,19 @@ export function CalculatorForm({ spec, idPrefix, hidden, tabPanelOf, tabLabel }:
           </div>
         )}
         <ResultGauges sources={gauges} idPrefix={id('gauge')} />
-        <button type="reset" class="button button--quiet">
-          {t('Reset')}
-        </button>
+        <div class="calc-reset-line">
+          <button type="reset" class="button button--quiet">
+            {t('Reset')}
+          </button>
+          {BesideReset && spec.details && <BesideReset form={spec} fill={fill} />}
+        </div>
       </Later>
     </form>
   );
   const body = (
     <>
       {form}
-      {UnderForm && <UnderForm press={press} />}
+      {UnderForm && <UnderForm press={refused ? null : press} />}
       {spec.evidence && press && <OtherEstimates evidence={spec.evidence} press={press} idPrefix={id('other')} />}
     </>
   );

@@ -83,6 +83,12 @@ export const bfcScreen: CalculatorSpec = {
     results: [{ name: 'bmi', label: 'Your Body Fat % is:' }],
     verdict: { rows: 3 },
     // The table's columns: women's ranges, then men's; the gender list gives 1 for male.
+    // Its first two fields ask for a BMI and an age.
+    details: [
+      { field: 'weight', detail: 'bmi' },
+      { field: 'height', detail: 'age' },
+      { field: 'height1', detail: 'sex', values: { male: '1', female: '0' } },
+    ],
     measures: [{ field: 'bmi', measure: 'bodyFat', bands: { section: 0, column: { field: 'height1', values: { '1': 2, '0': 1 } } } }],
     gauges: (results, read) => [
       { section: bodyFatClassification, scale: bodyFatScales[read.text('height1') === '1' ? 1 : 0], value: results.bmi },

@@ -1,4 +1,4 @@
-import { type CalculatorSpec, type FormSpec, type MeasureField, type Outcome, heightInFeetAndInches } from './descriptor';
+import { type CalculatorSpec, type FormSpec, type MeasureField, type Outcome, heightInFeetAndInches, standardHeight } from './descriptor';
 import { bmiMetricEvidence, bmiStandardEvidence } from './estimates/bmi';
 import type { ScaleSpec } from './gauge';
 import { b, br, p, separator, type ReferenceSection } from './rich';
@@ -79,6 +79,7 @@ export const bmiScreen: CalculatorSpec = {
           results: resultFields,
           verdict: { rows: 4 },
           measures: [{ field: 'weight1', measure: 'weight', unit: 'lb' }, bmiMeasure],
+          details: [{ field: 'weight1', detail: 'weight', unit: 'lb' }, ...standardHeight],
           gauges,
           evidence: bmiStandardEvidence,
         },
@@ -96,6 +97,10 @@ export const bmiScreen: CalculatorSpec = {
           results: resultFields,
           verdict: { rows: 4 },
           measures: [{ field: 'weight', measure: 'weight', unit: 'kg' }, bmiMeasure],
+          details: [
+            { field: 'weight', detail: 'weight', unit: 'kg' },
+            { field: 'height', detail: 'height', unit: 'cm' },
+          ],
           gauges,
           evidence: bmiMetricEvidence,
         },

@@ -1,4 +1,4 @@
-import { type CalculatorSpec, type FormSpec, type InputField, type Outcome, heightInFeetAndInches } from './descriptor';
+import { type CalculatorSpec, type DetailField, type FormSpec, type InputField, type Outcome, heightInFeetAndInches, standardHeight } from './descriptor';
 import { dailyEvidence, restingEvidence } from './estimates/bmr';
 import { toDisplayText } from './number';
 import { p, separator } from './rich';
@@ -88,6 +88,15 @@ const metricInputs: InputField[] = [
   gender,
 ];
 
+const sexField: DetailField = { field: 'gender', detail: 'sex', values: { male: 'male', female: 'female' } };
+const standardDetails: DetailField[] = [{ field: 'weight1', detail: 'weight', unit: 'lb' }, ...standardHeight, { field: 'age', detail: 'age' }, sexField];
+const metricDetails: DetailField[] = [
+  { field: 'weight1', detail: 'weight', unit: 'kg' },
+  { field: 'height1', detail: 'height', unit: 'cm' },
+  { field: 'age', detail: 'age' },
+  sexField,
+];
+
 const bmrForms: [FormSpec, FormSpec] = [
   {
     name: 'bmiForm',
@@ -98,6 +107,7 @@ const bmrForms: [FormSpec, FormSpec] = [
     results: [{ name: 'bmi', label: 'Your BMR is:' }],
     verdict: { rows: 4 },
     measures: [{ field: 'weight1', measure: 'weight', unit: 'lb' }, { field: 'bmi', measure: 'bmr' }],
+    details: standardDetails,
     evidence: restingEvidence('standard'),
   },
   {
@@ -108,6 +118,7 @@ const bmrForms: [FormSpec, FormSpec] = [
     results: [{ name: 'bmi', label: 'Your BMR is:' }],
     verdict: { rows: 4 },
     measures: [{ field: 'weight1', measure: 'weight', unit: 'kg' }, { field: 'bmi', measure: 'bmr' }],
+    details: metricDetails,
     evidence: restingEvidence('metric'),
   },
 ];
@@ -129,6 +140,7 @@ const cicForms: [FormSpec, FormSpec] = [
     results: [{ name: 'bmi', label: 'Calories Required:' }],
     verdict: { rows: 4 },
     measures: [{ field: 'weight1', measure: 'weight', unit: 'lb' }, { field: 'bmi', measure: 'calories' }],
+    details: standardDetails,
     evidence: dailyEvidence('standard'),
   },
   {
@@ -140,6 +152,7 @@ const cicForms: [FormSpec, FormSpec] = [
     results: [{ name: 'bmi', label: 'Calories Required:' }],
     verdict: { rows: 4 },
     measures: [{ field: 'weight1', measure: 'weight', unit: 'kg' }, { field: 'bmi', measure: 'calories' }],
+    details: metricDetails,
     evidence: dailyEvidence('metric'),
   },
 ];

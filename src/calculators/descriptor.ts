@@ -62,6 +62,18 @@ export interface MeasureField {
   bands?: { section: number; column: number | BySelection<number> };
 }
 
+/**
+ * A field "Fill in my details" can fill from the person's details and latest weight. A weight is
+ * written in the field's unit, or where a list beside it names the unit, in the weight's own;
+ * a height in centimetres, or in whole feet and the inches beside them.
+ */
+export type DetailField =
+  | { field: string; detail: 'weight'; unit: WeightUnit | { field: string; values: Readonly<Record<WeightUnit, string>> } }
+  | { field: string; detail: 'height'; unit: 'cm' | 'feet' | 'inches' }
+  | { field: string; detail: 'age' }
+  | { field: string; detail: 'sex'; values: Readonly<Record<'male' | 'female', string>> }
+  | { field: string; detail: 'bmi' };
+
 export interface FormSpec {
   name: 'bmiForm' | 'bmiForm1';
   inputs: readonly InputField[];
@@ -74,6 +86,8 @@ export interface FormSpec {
   verdictTemplate?: string;
   /** The fields the journal charts. */
   measures?: readonly MeasureField[];
+  /** The fields "Fill in my details" fills. */
+  details?: readonly DetailField[];
   /** Gauges drawn under the results after a press. */
   gauges?: (results: Record<string, number>, read: FormReader) => readonly GaugeSource[];
   /** Other estimates shown below the form after a valid press, and the range checks of its inputs. */
@@ -99,6 +113,12 @@ export const ALERT_TEXT = 'Please Fill in everything correctly';
 export const VERDICT_LABEL = 'This Means:';
 
 /** The Standard height: whole feet and, on the same line, inches (height1, height2). */
+/** What "Fill in my details" puts into the Standard height (height1, height2) and a weight field. */
+export const standardHeight: readonly DetailField[] = [
+  { field: 'height1', detail: 'height', unit: 'feet' },
+  { field: 'height2', detail: 'height', unit: 'inches' },
+];
+
 export const heightInFeetAndInches: readonly InputField[] = [
   { kind: 'number', name: 'height1', label: 'Your Height(ft & in):', placeholder: 'feet' },
   { kind: 'number', name: 'height2', placeholder: 'inches', ariaLabel: 'Your Height, inches', sameLine: true },

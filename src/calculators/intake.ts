@@ -1,4 +1,4 @@
-import type { CalculatorSpec, InputField, MeasureField, Outcome } from './descriptor';
+import type { CalculatorSpec, DetailField, InputField, MeasureField, Outcome } from './descriptor';
 import { picEvidence, wicEvidence } from './estimates/pic';
 import { hint, p, separator } from './rich';
 
@@ -37,6 +37,7 @@ const weightInputs: InputField[] = [
   },
 ];
 
+const weightDetails: DetailField[] = [{ field: 'weight', detail: 'weight', unit: { field: 'unit', values: { lb: '1', kg: '2' } } }];
 const weightMeasure: MeasureField = { field: 'weight', measure: 'weight', unit: { field: 'unit', values: { '1': 'lb', '2': 'kg' } } };
 
 export const picScreen: CalculatorSpec = {
@@ -71,6 +72,7 @@ export const picScreen: CalculatorSpec = {
     calculate: (read) => pic.calculatepic(read.number('weight'), read.number('unit'), read.number('exlevel')),
     results: [{ name: 'bmi', label: 'Your recommended daily protein intake in grams :' }],
     measures: [weightMeasure, { field: 'bmi', measure: 'protein' }],
+    details: weightDetails,
     evidence: picEvidence,
   },
 };
@@ -101,6 +103,7 @@ export const wicScreen: CalculatorSpec = {
       { name: 'bmi2', label: 'Number of cups of water(8 ounces of water in a cup) :' },
     ],
     measures: [weightMeasure, { field: 'bmi1', measure: 'water' }],
+    details: weightDetails,
     evidence: wicEvidence,
   },
 };

@@ -22,8 +22,13 @@ export interface Press {
 }
 
 export interface FormSlots {
-  /** Shown under a form: given the latest valid press, or null before one and after Reset. */
+  /**
+   * Shown under a form: given the latest valid press, or null before one, after Reset and after a
+   * refused press (the results then no longer match the inputs).
+   */
   underForm?: ComponentType<{ press: Press | null }>;
+  /** Beside Reset: given the form and the way to put values into its fields, nothing pressed. */
+  besideReset?: ComponentType<{ form: FormSpec; fill: (values: Readonly<Record<string, string>>) => void }>;
 }
 
 export const FormSlotsContext = createContext<FormSlots>({});

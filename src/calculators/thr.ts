@@ -58,6 +58,8 @@ export const thrScreen: CalculatorSpec = {
           calculate: (read) => calculatepic(read.number('weight')),
           results: [{ name: 'bmi', label: 'Your Maximum Heart Rate :' }, ...targets],
           measures: [{ field: 'bmi', measure: 'maxHeartRate' }],
+          // Its one field asks for the age.
+          details: [{ field: 'weight', detail: 'age' }],
           gauges: (results) => [{ zoneOf: results.bmi, targets: targets.map(({ name }) => results[name]) }],
           evidence: thrEvidence,
         },

@@ -15,8 +15,9 @@ const descriptorModules = import.meta.glob<Record<string, unknown>>(
   { eager: true },
 );
 
-// Keys that hold names, values and addresses rather than texts a person reads.
-const notText = new Set(['kind', 'field', 'measure', 'id', 'value', 'unit', 'screen', 'href', 'handler', 'image', 'target', 'timeUnit']);
+// Keys that hold names, values and addresses rather than texts a person reads (among them what
+// "Fill in my details" writes: detail kinds, and option values by sex and by unit).
+const notText = new Set(['kind', 'field', 'measure', 'id', 'value', 'unit', 'screen', 'href', 'handler', 'image', 'target', 'timeUnit', 'detail', 'male', 'female', 'lb', 'kg']);
 
 /** Every text a calculator descriptor shows: labels, options, intros, tables, verdicts, gauge names. */
 function descriptorTexts(): Set<string> {

@@ -104,6 +104,9 @@ export const english = {
     'Enter Details',
     'Units',
     'Reset',
+    // What the journal puts beside Reset and into the saved line, on calculator screens
+    'Fill in my details',
+    'Open journal',
     'Please Fill in everything correctly',
     'This Means:',
     'Standard',

@@ -1,6 +1,8 @@
 // "Save to journal" under a calculator form's results. The database code loads on the first
 // press only, so a calculator that is never saved from opens no database.
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { t } from '../i18n/i18n';
+import { openScreen } from '../start/navigation';
 import type { Press } from '../calculators/slots';
 import { lazy } from '../platform/lazy';
 import { draftOf, type JournalEntry } from './entry';
@@ -92,6 +94,11 @@ export function SaveToJournal({ press }: { press: Press | null }) {
         {state.step === 'saved' && state.undo && (
           <button type="button" class="journal-undo" onClick={() => undo(state.entry)}>
             Undo
+          </button>
+        )}
+        {state.step === 'saved' && (
+          <button type="button" class="journal-undo" onClick={() => openScreen('journal')}>
+            {t('Open journal')}
           </button>
         )}
       </p>

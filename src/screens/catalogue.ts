@@ -21,13 +21,14 @@ export type ScreenView = ComponentType;
 const contentModules = import.meta.glob<{ default: GuideContent }>(['../../content/*.json', '../../content/*/*.json']);
 
 async function loadCalculator(id: SubScreenId): Promise<ScreenView | null> {
-  const [{ calculatorView }, { SaveToJournal }, descriptor] = await Promise.all([
+  const [{ calculatorView }, { SaveToJournal }, { FillDetails }, descriptor] = await Promise.all([
     import('../calculators/CalculatorScreen'),
     import('../journal/SaveToJournal'),
+    import('../journal/FillDetails'),
     loadDescriptor(id),
     needTexts('calculators'),
   ]);
-  return descriptor && calculatorView(descriptor, { underForm: SaveToJournal });
+  return descriptor && calculatorView(descriptor, { underForm: SaveToJournal, besideReset: FillDetails });
 }
 
 async function loadGuide(id: SubScreenId): Promise<ScreenView | null> {

@@ -3,7 +3,7 @@
 import Papa from 'papaparse';
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from './fixtures';
-import { back, openJournal, saveMetricBmi } from './app';
+import { back, metricForm, openCalculator, openJournal, saveMetricBmi, standardForm } from './app';
 
 const notice = (page: Page) => page.locator('.journal-notice[role=status]');
 const dialog = (page: Page) => page.getByRole('dialog');
@@ -172,4 +172,69 @@ test('a first-format file imports as before; a spreadsheet is told what Restore 
   await page.locator('input[name=journalImport]').setInputFiles({ name: 'journal.csv', mimeType: 'text/csv', buffer: Buffer.from(text) });
   await expect(notice(page)).toContainText('Nothing imported. This is a spreadsheet (CSV) file: Restore takes the journal’s JSON backup file.');
   await expect(rows(page)).toHaveCount(2);
+});
+
+test('after a refused press the earlier result cannot be saved; a save offers to open the journal', async ({ page }) => {
+  await openCalculator(page, 'Body Mass Index', 'Calculate Your BMI');
+  await page.getByRole('tab', { name: 'Metric' }).click();
+  const form = metricForm(page);
+  const panel = page.getByRole('tabpanel').filter({ has: form });
+  await form.locator('[name=weight]').fill('70');
+  await form.locator('[name=height]').fill('175');
+  await form.getByRole('button', { name: 'Check BMI' }).click();
+  await expect(panel.getByRole('button', { name: 'Save to journal' })).toBeVisible();
+  await form.locator('[name=weight]').fill('');
+  await form.getByRole('button', { name: 'Check BMI' }).click();
+  await page.getByRole('alertdialog').getByRole('button').click();
+  // The alert keeps the earlier result in sight, but it no longer matches the inputs.
+  await expect(form.locator('[name=bmi]')).toHaveValue('22.857142857142858');
+  await expect(panel.getByRole('button', { name: 'Save to journal' })).toHaveCount(0);
+
+  await form.locator('[name=weight]').fill('71');
+  await form.getByRole('button', { name: 'Check BMI' }).click();
+  await panel.getByRole('button', { name: 'Save to journal' }).click();
+  await panel.getByRole('button', { name: 'Open journal' }).click();
+  await expect(page.getByRole('heading', { name: 'My journal' })).toBeVisible();
+  await expect(rows(page)).toHaveCount(1);
+  await expect(rows(page).locator('.journal-entry-result')).toHaveText('Weight 71 kg · BMI 23.2 · Normal');
+});
+
+test('“Fill in my details” fills BMI and Body Fat from the details and the latest weight, and presses nothing', async ({ page }) => {
+  // No details kept: no button, and no database made by looking.
+  await openCalculator(page, 'Body Mass Index', 'Calculate Your BMI');
+  await expect(page.getByRole('button', { name: 'Fill in my details' })).toHaveCount(0);
+  expect(await page.evaluate(async () => (await indexedDB.databases()).length)).toBe(0);
+  await back(page);
+
+  await openJournal(page);
+  await addMeasurement(page, { date: '2026-01-05', time: '08:00', weight: '70' });
+  await page.getByLabel('Height').fill('175');
+  await page.getByLabel('Year of birth').fill('1990');
+  await page.getByLabel('Sex').selectOption('female');
+  await page.getByRole('button', { name: 'Save my details' }).click();
+  await expect(notice(page)).toContainText('Your details are saved');
+  await back(page);
+
+  await openCalculator(page, 'Body Mass Index', 'Calculate Your BMI');
+  await page.getByRole('tab', { name: 'Metric' }).click();
+  const metric = metricForm(page);
+  await metric.getByRole('button', { name: 'Fill in my details' }).click();
+  await expect(metric.locator('[name=weight]')).toHaveValue('70');
+  await expect(metric.locator('[name=height]')).toHaveValue('175');
+  await expect(metric.locator('[name=bmi]')).toHaveValue('');
+  await page.getByRole('tab', { name: 'Standard' }).click();
+  const standard = standardForm(page);
+  await standard.getByRole('button', { name: 'Fill in my details' }).click();
+  await expect(standard.locator('[name=weight1]')).toHaveValue(String(70 / 0.45359237));
+  await expect(standard.locator('[name=height1]')).toHaveValue('5');
+  await expect(standard.locator('[name=height2]')).toHaveValue(String(175 / 2.54 - 60));
+  await back(page);
+
+  await openCalculator(page, 'Body Fat');
+  const bfc = standardForm(page);
+  await bfc.getByRole('button', { name: 'Fill in my details' }).click();
+  await expect(bfc.locator('[name=weight]')).toHaveValue(String(70 / (1.75 * 1.75)));
+  await expect(bfc.locator('[name=height]')).toHaveValue(String(new Date().getFullYear() - 1990));
+  await expect(bfc.locator('[name=height1]')).toHaveValue('0');
+  await expect(bfc.locator('[name=bmi]')).toHaveValue('');
 });

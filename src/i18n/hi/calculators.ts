@@ -10,6 +10,8 @@ export const texts: Catalogue<'calculators'> = {
   'Enter Details': 'जानकारी भरें',
   'Units': 'इकाइयाँ',
   'Reset': 'साफ़ करें',
+  'Fill in my details': 'मेरी जानकारी भरें',
+  'Open journal': 'डायरी खोलें',
   'Please Fill in everything correctly': 'कृपया सब कुछ सही-सही भरें',
   'This Means:': 'इसका मतलब:',
   'Standard': 'स्टैंडर्ड',
