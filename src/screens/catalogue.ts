@@ -73,20 +73,17 @@ export function screenShown(): (() => void) | undefined {
   return focusScreen();
 }
 
-// A first opening also runs code the engine has never run, so while idle one calculator is built
-// once, out of the document, and the first calculator opened costs what a second does. A guide's
-// first opening goes mostly to styles and layout the browser works out for the first time, so the
-// largest guide is built laid out in the document (unseen, and gone again in the same task).
-const WARM_UP: [SubScreenId, boolean][] = [
-  ['bmi', false],
-  ['fruits', true],
-];
+// A first opening also runs code the engine has never run, and goes to styles and layout the
+// browser works out for the first time. So while idle one calculator and the largest guide are
+// each built once, laid out in the document (unseen, and gone again in the same task), and the
+// first screen of each kind opened costs what a second does.
+const WARM_UP: SubScreenId[] = ['bmi', 'fruits'];
 
 function warmUp(): void {
-  for (const [id, laidOut] of WARM_UP) {
+  for (const id of WARM_UP) {
     requestIdleCallback(() => {
       const view = loaded.get(keyOf(id));
-      if (view) buildOnce(view, laidOut);
+      if (view) buildOnce(view);
     });
   }
 }

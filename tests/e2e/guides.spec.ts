@@ -237,33 +237,6 @@ for (const viewport of [{ width: 360, height: 780 }, { width: 800, height: 1280 
   });
 }
 
-test('while idle after start the largest guide is laid out once, unseen: it leaves nothing behind and fetches no picture', async ({ page }) => {
-  const pictures: string[] = [];
-  page.on('request', (request) => request.url().includes('/pictures/fruits/') && pictures.push(request.url()));
-  await page.addInitScript(() => {
-    const seen = { built: 0, left: 0, children: 0 };
-    Object.assign(window, { warmUp: seen });
-    document.addEventListener('DOMContentLoaded', () => (seen.children = document.getElementById('app')!.childElementCount));
-    // Callbacks come after the task that built it: by then it must be gone again.
-    new MutationObserver((records) => {
-      for (const record of records) {
-        for (const node of record.addedNodes) {
-          if (!(node instanceof Element) || !node.matches('.guide-screen')) continue;
-          seen.built++;
-          if (node.isConnected) seen.left++;
-        }
-      }
-    }).observe(document, { childList: true, subtree: true });
-  });
-  await page.goto('/');
-  const seen = () => page.evaluate(() => (window as unknown as { warmUp: { built: number; left: number; children: number } }).warmUp);
-  await expect.poll(async () => (await seen()).built).toBe(1);
-  expect((await seen()).left).toBe(0);
-  await expect(page.locator('.guide-screen')).toHaveCount(0);
-  expect(await page.locator('#app > *').count()).toBe((await seen()).children);
-  expect(pictures).toEqual([]);
-});
-
 test('cards the search leaves out take no room and are neither seen nor read, and all come back', async ({ page }) => {
   await openGuide(page, 'Fruits Guide');
   await expect(page.locator('article')).toHaveCount(39);

@@ -40,3 +40,38 @@ test('the app hydrates the prerendered home without rebuilding it, under a stric
   expect(await page.evaluate(() => (window as unknown as { removed: string[] }).removed)).toEqual([]);
   expect(problems).toEqual([]);
 });
+
+// While idle after start, one screen of each kind is built laid out once, so the first opening of
+// its kind finds its code run and its styles worked out. A guide's pictures wait for its opening.
+const warmed: [string, string, string | null][] = [
+  ['the largest guide', '.guide-screen', '/pictures/fruits/'],
+  ['a calculator', '.screen:has(main.calc)', null],
+];
+for (const [name, selector, pictureFolder] of warmed) {
+  test(`while idle after start ${name} is laid out once, unseen, and leaves nothing behind`, async ({ page }) => {
+    const pictures: string[] = [];
+    page.on('request', (request) => pictureFolder && request.url().includes(pictureFolder) && pictures.push(request.url()));
+    await page.addInitScript((selector) => {
+      const seen = { built: 0, left: 0, children: 0 };
+      Object.assign(window, { warmUp: seen });
+      document.addEventListener('DOMContentLoaded', () => (seen.children = document.getElementById('app')!.childElementCount));
+      // Callbacks come after the task that built it: by then it must be gone again.
+      new MutationObserver((records) => {
+        for (const record of records) {
+          for (const node of record.addedNodes) {
+            if (!(node instanceof Element) || !node.matches(selector)) continue;
+            seen.built++;
+            if (node.isConnected) seen.left++;
+          }
+        }
+      }).observe(document, { childList: true, subtree: true });
+    }, selector);
+    await page.goto('/');
+    const seen = () => page.evaluate(() => (window as unknown as { warmUp: { built: number; left: number; children: number } }).warmUp);
+    await expect.poll(async () => (await seen()).built).toBe(1);
+    expect((await seen()).left).toBe(0);
+    await expect(page.locator(selector)).toHaveCount(0);
+    expect(await page.locator('#app > *').count()).toBe((await seen()).children);
+    expect(pictures).toEqual([]);
+  });
+}
