@@ -74,7 +74,7 @@ function tapToList() {
 
 /** From the tap on a row's Delete to the painted frame that says it was deleted. */
 function tapToDeleted() {
-  const button = document.querySelector('.journal-entry .journal-delete');
+  const button = document.querySelector('.journal-entry button[aria-label^="Delete entry"]');
   return new Promise((resolve) => {
     const observer = new MutationObserver(() => {
       if (!/Entry deleted/.test(document.querySelector('.journal-notice')?.textContent ?? '')) return;

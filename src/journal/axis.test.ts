@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { dateLabels, fraction, tickLabel, valueAxis } from './axis';
+import { fraction, tickLabel, valueAxis } from './axis';
 
 const finite = fc.double({ noNaN: true, noDefaultInfinity: true });
 /** Values a journal meets and the ones that broke it: near each other, equal, or at the ends. */
@@ -72,16 +72,5 @@ describe('tick labels', () => {
     [1e308, 1e307, '1.00e+308'],
   ])('%s with step %s reads %s', (value, step, text) => {
     expect(tickLabel(value, step)).toBe(text);
-  });
-});
-
-describe('date labels', () => {
-  const at = (text: string) => new Date(text).getTime();
-  const now = at('2026-06-01T12:00:00');
-  it('leave the year out within this year and show it once the range leaves it', () => {
-    expect(dateLabels(at('2026-01-05T08:00:00'), at('2026-05-01T08:00:00'), now).join(' ')).not.toMatch(/2026/);
-    expect(dateLabels(at('2025-12-20T08:00:00'), at('2026-01-05T08:00:00'), now)).toEqual([expect.stringMatching(/2025/), expect.stringMatching(/2026/)]);
-    expect(dateLabels(at('2024-03-01T08:00:00'), at('2024-04-01T08:00:00'), now)[1]).toMatch(/2024/);
-    expect(dateLabels(at('2026-01-01T08:00:00'), at('9999-12-31T08:00:00'), now)[1]).toMatch(/9999/);
   });
 });

@@ -68,17 +68,3 @@ export function tickLabel(value: number, step: number): string {
   const text = Math.abs(value) >= 1e21 ? value.toPrecision(3) : value.toFixed(digits);
   return text === '-0' || /^-0\.0*$/.test(text) ? text.slice(1) : text;
 }
-
-const YEAR = 365.25 * 86_400_000;
-
-/**
- * The dates under a chart: day and month, with the year whenever the range spans more than one
- * year, crosses a new year, or lies in another year than today's.
- */
-export function dateLabels(first: number, last: number, now = Date.now()): [string, string] {
-  const [a, b, today] = [new Date(first), new Date(last), new Date(now)];
-  const year = last - first > YEAR || a.getFullYear() !== b.getFullYear() || b.getFullYear() !== today.getFullYear();
-  const format = (time: Date) =>
-    time.toLocaleDateString(undefined, year ? { day: 'numeric', month: 'short', year: 'numeric' } : { day: 'numeric', month: 'short' });
-  return [format(a), format(b)];
-}
