@@ -134,9 +134,9 @@ function Chart({ series, window: shownWindow, range, goal, now }: ChartProps) {
       }
     };
     // Charts in sight are drawn before this frame paints; the others one per task after it, so
-    // a range switch paints at once however many charts the journal keeps.
+    // the journal's first paint and a range switch come at once however many charts it keeps.
     const box = canvas.current?.getBoundingClientRect();
-    const inSight = !box || !layout.current || (box.bottom > 0 && box.top < window.innerHeight);
+    const inSight = !box || (box.bottom > 0 && box.top < window.innerHeight);
     const cancel = inSight ? (draw(), () => {}) : afterPaint(draw);
     window.addEventListener('resize', draw);
     return () => {

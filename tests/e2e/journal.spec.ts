@@ -82,6 +82,8 @@ test('entries saved from two calculators are listed newest first, each saved onc
   await expect(charts.nth(0)).toHaveAttribute('aria-label', /^Weight: 2 entries (on|from) .*, latest 69.85 kg$/);
   await expect(charts.nth(1)).toHaveAttribute('aria-label', /^Body mass index: 1 entry on .*, latest 22.857142857142858, in the band Normal$/);
   await expect(charts.nth(2)).toHaveAttribute('aria-label', new RegExp(`^Basal metabolic rate: 1 entry on .*, latest ${bmr} Calories/day$`));
+  // Charts out of sight are drawn just after the first paint.
+  await expect(page.locator('canvas[data-points]')).toHaveCount(3);
   const inked = await page.locator('canvas').evaluateAll((canvases) =>
     canvases.map((canvas) => {
       const { data } = (canvas as HTMLCanvasElement).getContext('2d')!.getImageData(0, 0, (canvas as HTMLCanvasElement).width, (canvas as HTMLCanvasElement).height);
