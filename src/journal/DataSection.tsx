@@ -3,6 +3,7 @@
 import { canShareFiles } from '../platform/files';
 import type { Actions } from './actions';
 import type { LastExport } from './store';
+import { t } from '../i18n/i18n';
 
 /** Entries kept since the last export before the screen nudges to export again. */
 const NUDGE_AFTER = 10;
@@ -13,7 +14,7 @@ const device = () => (matchMedia('(pointer: coarse)').matches ? 'phone' : 'compu
 export function ImportControl({ actions }: { actions: Actions }) {
   return (
     <label class="journal-action">
-      Restore
+      {t('Restore')}
       <input
         type="file"
         name="journalImport"
@@ -38,26 +39,28 @@ export function DataSection({ count, kept, exported, actions }: Props) {
     <>
       <p class="journal-kept">
         {kept
-          ? 'Your journal is protected: the browser will not clear it to free space.'
-          : `Your journal is not protected: the browser may clear it when the ${device()} runs out of space.`}
+          ? t('Your journal is protected: the browser will not clear it to free space.')
+          : device() === 'phone'
+            ? t('Your journal is not protected: the browser may clear it when the phone runs out of space.')
+            : t('Your journal is not protected: the browser may clear it when the computer runs out of space.')}
         {!kept && count >= (exported?.count ?? 0) + NUDGE_AFTER && (
-          <strong class="journal-nudge"> Export it now and then to keep a copy.</strong>
+          <strong class="journal-nudge">{t(' Export it now and then to keep a copy.')}</strong>
         )}
       </p>
-      <h2 class="section-heading">Your data</h2>
+      <h2 class="section-heading">{t('Your data')}</h2>
       <div class="journal-actions">
         <button type="button" class="journal-action journal-action--primary" onClick={() => actions.exportAs('json', canShareFiles())}>
-          Back up
+          {t('Back up')}
         </button>
         <ImportControl actions={actions} />
         <button type="button" class="journal-action" onClick={() => actions.exportAs('json')}>
-          Export JSON
+          {t('Export JSON')}
         </button>
         <button type="button" class="journal-action" onClick={() => actions.exportAs('csv')}>
-          Export CSV
+          {t('Export CSV')}
         </button>
         <button type="button" class="journal-action journal-action--danger" onClick={actions.askDeleteAll}>
-          Delete all
+          {t('Delete all')}
         </button>
       </div>
     </>

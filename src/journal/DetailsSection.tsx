@@ -6,6 +6,7 @@ import { valueOf } from './measures';
 import { Options } from './Options';
 import type { Details } from './settings';
 import type { LengthUnit, Units, WeightUnit } from './units';
+import { t, tx } from '../i18n/i18n';
 
 const LENGTHS = [['cm', 'cm'], ['in', 'in']] as const;
 const SEXES = [['', 'Not given'], ['female', 'Female'], ['male', 'Male']] as const;
@@ -42,14 +43,14 @@ export function DetailsSection({ details, units, screen }: Props) {
       return [name, item && 'value' in item ? String(item.value).trim() : ''];
     }));
     const read = readDetails(fields, new Date().getFullYear());
-    if ('problem' in read) return setProblem(read.problem);
+    if ('problem' in read) return setProblem(tx(read.problem));
     setProblem('');
     void saveDetails(screen, read);
   };
   return (
     <section class="journal-details" aria-labelledby="journal-details-title">
       <h2 class="section-heading" id="journal-details-title">
-        My details
+        {t('My details')}
       </h2>
       <form
         key={JSON.stringify(details)}
@@ -60,14 +61,14 @@ export function DetailsSection({ details, units, screen }: Props) {
           submit(event.currentTarget);
         }}
       >
-        <p class="journal-form-hint">Optional. “Fill in my details” on a calculator puts them into its form.</p>
+        <p class="journal-form-hint">{t('Optional. “Fill in my details” on a calculator puts them into its form.')}</p>
         <div class="journal-form-line">
           <label class="journal-label">
-            Height
+            {t('Height')}
             <input class="journal-field" name="height" inputMode="decimal" autoComplete="off" defaultValue={details.height?.value ?? ''} />
           </label>
           <label class="journal-label">
-            Unit
+            {t('Unit')}
             <select class="journal-field" name="heightUnit">
               <Options choices={LENGTHS} chosen={details.height?.unit ?? units.length} />
             </select>
@@ -75,11 +76,11 @@ export function DetailsSection({ details, units, screen }: Props) {
         </div>
         <div class="journal-form-line">
           <label class="journal-label">
-            Year of birth
+            {t('Year of birth')}
             <input class="journal-field" name="birthYear" inputMode="numeric" autoComplete="bday-year" maxLength={4} defaultValue={details.birthYear ?? ''} />
           </label>
           <label class="journal-label">
-            Sex
+            {t('Sex')}
             <select class="journal-field" name="sex">
               <Options choices={SEXES} chosen={details.sex ?? ''} />
             </select>
@@ -89,23 +90,23 @@ export function DetailsSection({ details, units, screen }: Props) {
           {problem}
         </p>
         <button type="submit" class="journal-action">
-          Save my details
+          {t('Save my details')}
         </button>
       </form>
-      <h2 class="section-heading">Units</h2>
+      <h2 class="section-heading">{t('Units')}</h2>
       <div class="journal-form card journal-form-line">
         <label class="journal-label">
-          Weight in
+          {t('Weight in')}
           <select class="journal-field" name="weightUnits" value={units.weight} onChange={(event) => void onSaveUnits({ ...units, weight: event.currentTarget.value as WeightUnit })}>
-            <option value="kg">kilograms</option>
-            <option value="lb">pounds</option>
+            <option value="kg">{t('kilograms')}</option>
+            <option value="lb">{t('pounds')}</option>
           </select>
         </label>
         <label class="journal-label">
-          Lengths in
+          {t('Lengths in')}
           <select class="journal-field" name="lengthUnits" value={units.length} onChange={(event) => void onSaveUnits({ ...units, length: event.currentTarget.value as LengthUnit })}>
-            <option value="cm">centimetres</option>
-            <option value="in">inches</option>
+            <option value="cm">{t('centimetres')}</option>
+            <option value="in">{t('inches')}</option>
           </select>
         </label>
       </div>

@@ -7,6 +7,7 @@ import { MEASUREMENT, type JournalEntry } from './entry';
 import { valueOf } from './measures';
 import { Options } from './Options';
 import type { Units } from './units';
+import { t, tx } from '../i18n/i18n';
 
 const WEIGHTS = [['kg', 'kg'], ['lb', 'lb']] as const;
 const LENGTHS = [['cm', 'cm'], ['in', 'in']] as const;
@@ -65,7 +66,7 @@ export function EntryDialog({ task, units, screen, onClose }: Props) {
   const valid = !Number.isNaN(start.getTime());
   const measured = !editing || editing.screen === MEASUREMENT;
   const inputs = editing?.inputs ?? {};
-  const title = editing ? 'Edit entry' : 'Add measurement';
+  const title = editing ? t('Edit entry') : t('Add measurement');
 
   const submit = async (form: HTMLFormElement) => {
     if (!task) return;
@@ -74,7 +75,7 @@ export function EntryDialog({ task, units, screen, onClose }: Props) {
       return [name, item && 'value' in item ? String(item.value).trim() : ''];
     }));
     const read = readFields(task, fields, Date.now());
-    if ('problem' in read) return setProblem(read.problem);
+    if ('problem' in read) return setProblem(tx(read.problem));
     const saved = 'add' in read ? await addMeasurement(screen, read.add) : await editEntry(screen, read.before, read.after);
     if (saved) onClose();
   };
@@ -96,11 +97,11 @@ export function EntryDialog({ task, units, screen, onClose }: Props) {
           </h2>
           <div class="journal-form-line journal-form-line--when">
             <label class="journal-label">
-              Date
+              {t('Date')}
               <input class="journal-field" type="date" name="date" defaultValue={valid ? dateText(start) : ''} required />
             </label>
             <label class="journal-label">
-              Time
+              {t('Time')}
               <input class="journal-field" type="time" name="time" defaultValue={valid ? timeText(start) : ''} required />
             </label>
           </div>
@@ -108,11 +109,11 @@ export function EntryDialog({ task, units, screen, onClose }: Props) {
             <>
               <div class="journal-form-line">
                 <label class="journal-label">
-                  Weight
+                  {t('Weight')}
                   <input class="journal-field" name="weight" inputMode="decimal" autoComplete="off" defaultValue={inputs.weight ?? ''} />
                 </label>
                 <label class="journal-label">
-                  Unit
+                  {t('Unit')}
                   <select class="journal-field" name="weightUnit">
                     <Options choices={WEIGHTS} chosen={inputs.weightUnit ?? units.weight} />
                   </select>
@@ -120,11 +121,11 @@ export function EntryDialog({ task, units, screen, onClose }: Props) {
               </div>
               <div class="journal-form-line">
                 <label class="journal-label">
-                  Waist (if you like)
+                  {t('Waist (if you like)')}
                   <input class="journal-field" name="waist" inputMode="decimal" autoComplete="off" defaultValue={inputs.waist ?? ''} />
                 </label>
                 <label class="journal-label">
-                  Unit
+                  {t('Unit')}
                   <select class="journal-field" name="waistUnit">
                     <Options choices={LENGTHS} chosen={inputs.waistUnit ?? units.length} />
                   </select>
@@ -133,7 +134,7 @@ export function EntryDialog({ task, units, screen, onClose }: Props) {
             </>
           )}
           <label class="journal-label">
-            Note
+            {t('Note')}
             <textarea class="journal-field" name="note" rows={2} maxLength={2000} defaultValue={editing?.note ?? ''} />
           </label>
           <p class="journal-form-problem" role="alert">
@@ -141,10 +142,10 @@ export function EntryDialog({ task, units, screen, onClose }: Props) {
           </p>
           <div class="journal-dialog-buttons">
             <button type="button" class="journal-action" onClick={onClose}>
-              Cancel
+              {t('Cancel')}
             </button>
             <button type="submit" class="journal-action journal-action--primary">
-              Save
+              {t('Save')}
             </button>
           </div>
         </form>

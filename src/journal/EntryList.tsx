@@ -7,6 +7,7 @@ import { MEASUREMENT, newestFirst, type JournalEntry } from './entry';
 import { formOf, measureIds, measureInfo, readingsOf, sourceOf } from './measures';
 import { entryTitle, measuresOf, summaryLine } from './rows';
 import type { Units } from './units';
+import { t, tx } from '../i18n/i18n';
 
 const PAGE = 50;
 
@@ -81,14 +82,14 @@ function Row({ entry, spec, specs, units, onEdit, onDelete }: RowProps) {
             <span key={text}>{text}</span>
           ))}
           {entry.meaning && <span class="journal-entry-meaning">{entry.meaning}</span>}
-          {entry.editedAt && <span class="journal-entry-edited">Changed {when(entry.editedAt)}</span>}
+          {entry.editedAt && <span class="journal-entry-edited">{t('Changed {when}', { when: when(entry.editedAt) })}</span>}
         </div>
       </div>
       <div class="journal-entry-buttons">
-        <button type="button" class="journal-delete journal-edit" aria-label={`Edit entry of ${when(entry.at)}, ${title}`} onClick={() => onEdit(entry)}>
-          Edit
+        <button type="button" class="journal-delete journal-edit" aria-label={t('Edit entry of {when}, {title}', { when: when(entry.at), title })} onClick={() => onEdit(entry)}>
+          {t('Edit')}
         </button>
-        <button type="button" class="journal-delete" aria-label={`Delete entry of ${when(entry.at)}, ${title}`} onClick={() => onDelete(entry)}>
+        <button type="button" class="journal-delete" aria-label={t('Delete entry of {when}, {title}', { when: when(entry.at), title })} onClick={() => onDelete(entry)}>
           Delete
         </button>
       </div>
@@ -161,13 +162,13 @@ export function EntryList({ entries: kept, specs, units, gone, onEdit, onDelete,
       {present.length > 1 && (
         <div class="journal-filter">
           <label class="journal-label" for="journal-filter">
-            Show
+            {t('Show')}
           </label>
           <select id="journal-filter" class="journal-field" value={picked} onChange={(event) => setMeasure(event.currentTarget.value as MeasureId | '')}>
-            <option value="">Every entry</option>
+            <option value="">{t('Every entry')}</option>
             {present.map((id) => (
               <option key={id} value={id}>
-                {measureInfo[id].title}
+                {tx(measureInfo[id].title)}
               </option>
             ))}
           </select>
@@ -190,7 +191,7 @@ export function EntryList({ entries: kept, specs, units, gone, onEdit, onDelete,
       ))}
       {chosen.length > shown && (
         <button type="button" class="button button--quiet journal-more" onClick={() => setShown(shown + PAGE)}>
-          Show more entries
+          {t('Show more entries')}
         </button>
       )}
     </>

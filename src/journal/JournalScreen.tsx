@@ -12,6 +12,7 @@ import { Snackbar } from './Snackbar';
 import { useJournal } from './useJournal';
 import '../styles/page.css';
 import './journal.css';
+import { t } from '../i18n/i18n';
 
 export function JournalScreen() {
   const journal = useJournal();
@@ -41,7 +42,7 @@ export function JournalScreen() {
         {lost && <p class="journal-problem">Part of the journal could not be loaded. Reload to try again.</p>}
         {later && entries && (
           <button type="button" class="journal-action journal-action--primary journal-add" onClick={() => setTask({ add: true })}>
-            Add measurement
+            {t('Add measurement')}
           </button>
         )}
         {charts && <charts.Charts charts={journal.charts} goals={chartGoals(journal.settings.goals, journal.units.weight)} />}
@@ -58,7 +59,7 @@ export function JournalScreen() {
         {later && count !== null && count > 0 && <later.DataSection count={count} kept={journal.kept} exported={journal.exported} actions={actions} />}
         {later && entries && count !== null && (count > 0 || undoable) && (
           <>
-            <h2 class="section-heading">Entries</h2>
+            <h2 class="section-heading">{t('Entries')}</h2>
             <later.EntryList
               entries={entries}
               specs={journal.specs}

@@ -58,8 +58,8 @@ export function useActions(journal: Journal, tell: Tell, deletes: Deletes) {
       const { importJournalFile } = await import('./importer');
       const result = await importJournalFile(chosen);
       tell({ text: result.text, failed: !result.ok });
-      // A backup brings details and units too.
-      if (result.ok) await Promise.all([reload(), journal.reloadSettings()]);
+      // A backup brings details and units too. Read while the next action may already start.
+      if (result.ok) void Promise.all([reload(), journal.reloadSettings()]);
     });
 
   const askDeleteAll = async () => {

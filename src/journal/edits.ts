@@ -48,11 +48,11 @@ export async function editEntry({ tell, reload }: Screen, before: JournalEntry, 
   }
   await reload();
   tell({
-    text: 'Entry changed',
+    text: t('Entry changed'),
     undo: async () => {
       try {
         await putEntry({ ...before, updatedAt: nowText() });
-        tell({ text: 'Change undone' });
+        tell({ text: t('Change undone') });
       } catch (error) {
         tell({ text: failureText('restore', error), failed: true });
       }
@@ -74,11 +74,11 @@ export async function addMeasurement({ tell, reload }: Screen, draft: Pick<Journ
   }
   await reload();
   tell({
-    text: 'Measurement saved',
+    text: t('Measurement saved'),
     undo: async () => {
       try {
         await deleteEntry(entry.id);
-        tell({ text: 'Measurement removed' });
+        tell({ text: t('Measurement removed') });
       } catch (error) {
         tell({ text: failureText('remove', error), failed: true });
       }
@@ -100,6 +100,6 @@ async function keep({ tell, reloadSettings }: Screen, name: SettingName, value: 
   return true;
 }
 
-export const saveDetails = (screen: Screen, details: Details) => keep(screen, 'details', details, 'Your details are saved');
-export const saveUnits = (screen: Screen, units: Units) => keep(screen, 'units', units, 'Units saved');
+export const saveDetails = (screen: Screen, details: Details) => keep(screen, 'details', details, t('Your details are saved'));
+export const saveUnits = (screen: Screen, units: Units) => keep(screen, 'units', units, t('Units saved'));
 export const saveGoals = (screen: Screen, goals: Goals) => keep(screen, 'goals', goals, t('Your goals are saved'));

@@ -6,9 +6,10 @@ import { screenTitle } from '../start/titles';
 import { MEASUREMENT, type JournalEntry } from './entry';
 import { bandsOf, measureInfo, readingsOf, sourceOf } from './measures';
 import { convert, unitFor, type Units } from './units';
+import { t, tx } from '../i18n/i18n';
 
 export function entryTitle(screen: string): string {
-  if (screen === MEASUREMENT) return 'Measurement';
+  if (screen === MEASUREMENT) return t('Measurement');
   return isCalculatorId(screen) ? screenTitle(screen) : screen;
 }
 
@@ -85,6 +86,6 @@ export function rounded(value: number, measure: MeasureId): string {
 /** "Weight 82 kg · BMI 25.9 · Normal" */
 export function summaryLine(shown: readonly Shown[]): string {
   return shown
-    .flatMap(({ label, unit, value, measure, band }) => [`${label} ${rounded(value, measure)}${unit ? ` ${unit}` : ''}`, ...(band ? [band] : [])])
+    .flatMap(({ label, unit, value, measure, band }) => [`${tx(label)} ${rounded(value, measure)}${unit ? ` ${unit}` : ''}`, ...(band ? [band] : [])])
     .join(' · ');
 }
