@@ -39,8 +39,15 @@ export async function loadTexts(code: string, parts: Iterable<Part> = wanted): P
  * language shown is noted: the page's check before the first paint starts the next visit in it.
  */
 export async function show(code: string): Promise<void> {
-  const loaded = await loadTexts(code);
-  here = new Set(wanted);
+  // A screen may ask for a part while these load (English needs none, so it only notes the
+  // wish): fetch again until every part asked for is in, or that part would stay untranslated.
+  let parts: Part[];
+  let loaded: Texts | null;
+  do {
+    parts = [...wanted];
+    loaded = await loadTexts(code, parts);
+  } while (parts.length < wanted.size);
+  here = new Set(parts);
   adopt(code, loaded);
   writeStored('languageShown', currentLanguage());
 }
