@@ -1,6 +1,6 @@
 // "Other estimates" under a form after its first valid press: better-validated formulas with their
 // sources, rounded for reading. The form's own results above stay exactly as they are.
-import { t } from '../i18n/i18n';
+import { t, tx } from '../i18n/i18n';
 import { useRef, useState } from 'preact/hooks';
 import { announce } from '../platform/announce';
 import { ResultGauges } from './Gauge';
@@ -34,7 +34,7 @@ export function OtherEstimates({ evidence, press, idPrefix }: Props) {
       {evidence.fields?.map((field) => (
         <div class="form-row" key={field.name}>
           <label class="field-label" for={id(field.name)}>
-            {field.label}
+            {tx(field.label)}
           </label>
           <input
             id={id(field.name)}
@@ -45,7 +45,7 @@ export function OtherEstimates({ evidence, press, idPrefix }: Props) {
             autoCorrect="off"
             spellcheck={false}
             enterKeyHint="done"
-            placeholder={field.placeholder}
+            placeholder={field.placeholder && tx(field.placeholder)}
             class="field"
             value={extra[field.name] ?? ''}
             onInput={(event) => {

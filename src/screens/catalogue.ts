@@ -27,6 +27,8 @@ async function loadCalculator(id: SubScreenId): Promise<ScreenView | null> {
     import('../journal/FillDetails'),
     loadDescriptor(id),
     needTexts('calculators'),
+    // Other estimates and the range-check lines speak from a part of their own.
+    needTexts('estimates'),
   ]);
   return descriptor && calculatorView(descriptor, { underForm: SaveToJournal, besideReset: FillDetails });
 }

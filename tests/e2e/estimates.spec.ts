@@ -133,3 +133,20 @@ test.describe('on a phone set to dark', () => {
     expect(ratio).toBeGreaterThanOrEqual(3);
   });
 });
+
+test.describe('on a phone set to Hindi', () => {
+  test.use({ locale: 'hi-IN' });
+
+  test('the section and its optional field speak Hindi, as the rest of the screen does', async ({ page }) => {
+    await expect(page.locator('html')).toHaveAttribute('lang', 'hi');
+    await page.getByRole('tab', { name: 'सेहत कैलकुलेटर' }).click();
+    await page.getByRole('button', { name: 'टारगेट हार्ट रेट (THR)', exact: true }).click();
+    const f = form(page, 'bmiForm');
+    await f.locator('[name=weight]').fill('40');
+    await f.getByRole('button', { name: 'नतीजे' }).click();
+    const section = page.getByRole('region', { name: 'दूसरे अनुमान' });
+    await expect(section.getByRole('button', { name: 'स्रोत' })).toBeVisible();
+    const pulse = section.getByLabel('आराम के समय आपकी नब्ज़ (ज़रूरी नहीं):');
+    await expect(pulse).toHaveAttribute('placeholder', 'धड़कन प्रति मिनट');
+  });
+});
