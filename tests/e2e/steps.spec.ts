@@ -224,6 +224,40 @@ test('a stride calibrated on a walk is kept and fills the stride field', async (
   await expect(counter(page)).toContainText('Stride kept: 80.0 cm.');
 });
 
+test('counting asked for and then left behind holds no sensor', async ({ page }) => {
+  await fakeSensor(page);
+  // A phone that asks first, the person answering only once the screen is gone.
+  await page.addInitScript(() => {
+    const w = window as unknown as { answer: (answer: string) => void };
+    (DeviceMotionEvent as unknown as { requestPermission: () => Promise<string> }).requestPermission = () =>
+      new Promise((resolve) => (w.answer = resolve));
+  });
+  await page.goto('/');
+  await openPedometer(page);
+  await counter(page).getByRole('button', { name: 'Count my steps' }).click();
+  await expect(counter(page).getByRole('status').first()).toContainText('Waiting for permission');
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page.getByRole('tab', { name: 'Health Cal' })).toBeVisible();
+  await page.evaluate(() => (window as unknown as { answer: (answer: string) => void }).answer('granted'));
+  // The answer's continuation runs before the next task.
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve)));
+  expect(await listeners(page)).toBe(0);
+});
+
+test('a double tap on Count my steps listens once', async ({ page }) => {
+  await fakeSensor(page);
+  await page.goto('/');
+  await openPedometer(page);
+  await counter(page).getByRole('button', { name: 'Count my steps' }).evaluate((element: HTMLElement) => {
+    element.click();
+    element.click();
+  });
+  await expect(counter(page).getByRole('status')).toContainText('Counting');
+  expect(await listeners(page)).toBe(1);
+  await counter(page).getByRole('button', { name: 'Stop' }).click();
+  expect(await listeners(page)).toBe(0);
+});
+
 test('a refused permission leaves one clear line and the form', async ({ page }) => {
   await fakeSensor(page);
   await page.addInitScript(() => {

@@ -35,6 +35,8 @@ export function useCounting() {
   const [counted, setCounted] = useState<Counted>({ steps: 0, ms: 0 });
   const live = useRef<Live | null>(null);
   const statusRef = useRef(status);
+  // Set once the screen has gone: a permission answered after that starts nothing.
+  const gone = useRef(false);
   // The handlers read the status between renders too.
   const go = (next: CountingStatus) => {
     statusRef.current = next;
@@ -79,9 +81,12 @@ export function useCounting() {
 
   /** From the tap itself: iOS asks for permission only then. */
   async function start(): Promise<void> {
+    // A second tap before the answer would start a second listener that nothing stops.
+    if (statusRef.current === 'asking') return;
     quiet(live.current);
     go('asking');
     const allowed = await allowMotion();
+    if (gone.current) return;
     if (!allowed) {
       live.current = null;
       go(motionSupport() === 'none' ? 'none' : 'refused');
@@ -139,6 +144,7 @@ export function useCounting() {
     };
     document.addEventListener('visibilitychange', onVisibility);
     return () => {
+      gone.current = true;
       document.removeEventListener('visibilitychange', onVisibility);
       quiet(live.current);
       live.current = null;
