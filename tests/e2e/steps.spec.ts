@@ -224,6 +224,36 @@ test('a stride calibrated on a walk is kept and fills the stride field', async (
   await expect(counter(page)).toContainText('Stride kept: 80.0 cm.');
 });
 
+test('by keyboard, each press hands the focus to the control that replaces it', async ({ page }) => {
+  await fakeSensor(page);
+  await page.goto('/');
+  await openPedometer(page);
+  const button = (name: string) => counter(page).getByRole('button', { name, exact: true });
+  await button('Count my steps').focus();
+  await page.keyboard.press('Enter');
+  await play(page, walk(10, 12));
+  await expect(button('Pause')).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(button('Go on')).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(button('Pause')).toBeFocused();
+  await button('Stop').focus();
+  await page.keyboard.press('Enter');
+  await expect(button('Use these steps')).toBeFocused();
+  await button('Count again').focus();
+  await page.keyboard.press('Enter');
+  await expect(button('Count my steps')).toBeFocused();
+
+  await button('Calibrate my stride').focus();
+  await page.keyboard.press('Enter');
+  await button('Start walking').focus();
+  await page.keyboard.press('Enter');
+  await play(page, walk(12, 14));
+  await expect(button('I am there')).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(button('Start walking')).toBeFocused();
+});
+
 test('counting asked for and then left behind holds no sensor', async ({ page }) => {
   await fakeSensor(page);
   // A phone that asks first, the person answering only once the screen is gone.

@@ -1,8 +1,9 @@
 // "Calibrate my stride": walk a distance you know, and the stride is that distance over the
 // steps. The phone counts them where it can; a count of your own can be typed instead.
-import { useState } from 'preact/hooks';
+import { useRef, useState } from 'preact/hooks';
 import { toNumber } from '../../calculators/number';
 import { t } from '../../i18n/i18n';
+import { useFocusNext } from './focus';
 import { calibrate, keepStride } from './stride';
 import { useCounting } from './useCounting';
 import { stepsText, strideText } from './walk';
@@ -21,8 +22,11 @@ export function Calibration({ canCount, onKept, onCancel }: Props) {
   const [problem, setProblem] = useState('');
   const counting = status === 'counting' || status === 'away' || status === 'asking';
   const phoneCounts = canCount && status !== 'none' && status !== 'refused';
+  const root = useRef<HTMLDivElement>(null);
+  const focusNext = useFocusNext(root, '.steps-calibrate-count button', status);
 
   const done = () => {
+    focusNext();
     stop();
     setSteps(String(counted.steps));
   };
@@ -38,7 +42,7 @@ export function Calibration({ canCount, onKept, onCancel }: Props) {
   };
 
   return (
-    <div class="steps-calibrate">
+    <div class="steps-calibrate" ref={root}>
       <h3 class="steps-subtitle">{t('Calibrate my stride')}</h3>
       <p class="steps-line">
         {t('Mark out a straight distance, 20 m for example, and walk it at your usual pace.')}{' '}
@@ -74,6 +78,7 @@ export function Calibration({ canCount, onKept, onCancel }: Props) {
               type="button"
               class="button button--primary"
               onClick={() => {
+                focusNext();
                 reset();
                 void start();
               }}

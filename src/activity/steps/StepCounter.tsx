@@ -7,6 +7,7 @@ import { FormSlotsContext } from '../../calculators/slots';
 import { t } from '../../i18n/i18n';
 import { announce } from '../../platform/announce';
 import { Calibration } from './Calibration';
+import { useFocusNext } from './focus';
 import { walkPress, walkSummary } from './entry';
 import { fillStride, firstHeightField, heightTyped, shownForm, strideShown } from './form';
 import { forgetStride, keptStride } from './stride';
@@ -43,6 +44,7 @@ export function StepCounter({ spec }: { spec: CalculatorSpec }) {
   const [keptNote, setKeptNote] = useState('');
   const [used, setUsed] = useState<Used | null>(null);
   const [calibrating, setCalibrating] = useState(false);
+  const focusNext = useFocusNext(root, '.steps-start, .steps-actions button', status);
 
   const form = () => shownForm(root.current?.closest('.screen') ?? null, spec);
   // The person's own stride first, else the one the form shows; read as counting starts and ends.
@@ -54,12 +56,14 @@ export function StepCounter({ spec }: { spec: CalculatorSpec }) {
   }, [status, kept, used]);
 
   const begin = () => {
+    focusNext();
     setUsed(null);
     setCalibrating(false);
     void start();
   };
 
   const end = () => {
+    focusNext();
     stop();
     announce(t('Stopped: {summary}', { summary: walkSummary(counted.steps, counted.ms, stride) }));
   };
@@ -154,12 +158,26 @@ export function StepCounter({ spec }: { spec: CalculatorSpec }) {
           </p>
           <div class="steps-actions">
             {status === 'counting' && (
-              <button type="button" class="button button--quiet" onClick={pause}>
+              <button
+                type="button"
+                class="button button--quiet"
+                onClick={() => {
+                  focusNext();
+                  pause();
+                }}
+              >
                 {t('Pause')}
               </button>
             )}
             {status === 'paused' && (
-              <button type="button" class="button button--quiet" onClick={resume}>
+              <button
+                type="button"
+                class="button button--quiet"
+                onClick={() => {
+                  focusNext();
+                  resume();
+                }}
+              >
                 {t('Go on')}
               </button>
             )}
@@ -179,7 +197,14 @@ export function StepCounter({ spec }: { spec: CalculatorSpec }) {
             <button type="button" class="button button--primary" onClick={useSteps}>
               {t('Use these steps')}
             </button>
-            <button type="button" class="button button--quiet" onClick={reset}>
+            <button
+              type="button"
+              class="button button--quiet"
+              onClick={() => {
+                focusNext();
+                reset();
+              }}
+            >
               {t('Count again')}
             </button>
           </div>
