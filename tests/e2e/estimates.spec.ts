@@ -1,12 +1,8 @@
 // Other estimates under a calculator's results, the range-check line and the result coming into view.
-import { expect, test } from '@playwright/test';
-
 import { calculatorForm as form, openCalculator as open } from './app';
+import { expect, test } from './fixtures';
 
 test.beforeEach(async ({ page }) => {
-  page.on('pageerror', (error) => {
-    throw error;
-  });
   await page.goto('/');
 });
 
