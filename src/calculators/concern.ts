@@ -14,6 +14,13 @@ export function bandShade(concern: Concern, strong: boolean, dark: boolean): str
   return (strong ? STRONG : dark ? SOFT_DARK : SOFT_LIGHT)[concern];
 }
 
+/** The shade of each band in the order of its table: neighbours alternate strong and soft. */
+export function bandShades(bands: readonly { concern?: Concern }[], dark: boolean): string[] {
+  // Strong for the healthy band, so the one a person aims for stands out, the others calm.
+  const healthy = Math.max(0, bands.findIndex((band) => band.concern === 0));
+  return bands.map((band, n) => bandShade(band.concern ?? 0, (n - healthy) % 2 === 0, dark));
+}
+
 const channel = (hex: string, at: number) => {
   const value = parseInt(hex.slice(at, at + 2), 16) / 255;
   return value <= 0.04045 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;

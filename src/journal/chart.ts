@@ -1,7 +1,7 @@
 // A time line of one measure on a canvas: its bands, the readings, the trend over them and the
 // goal. Thousands of points cost one pass: each pixel column draws only its lowest and highest
 // value. Text is drawn at the page's own size, so it grows with the phone's text setting.
-import { bandShade } from '../calculators/concern';
+import { bandShades } from '../calculators/concern';
 import { fraction, tickLabel, valueAxis } from './axis';
 import type { Band, Line } from './measures';
 import { timeTicks, type Range, type Tick } from './timeline';
@@ -46,13 +46,6 @@ export interface Layout {
 
 const GAP = 8;
 const INSET = 6;
-
-/** The shade of each band in the order of the table: neighbours alternate strong and soft. */
-export function bandShades(bands: readonly Band[], dark: boolean): string[] {
-  // Strong for the healthy band, so the one a person aims for stands out, the others calm.
-  const healthy = Math.max(0, bands.findIndex((band) => band.concern === 0));
-  return bands.map((band, n) => bandShade(band.concern ?? 0, (n - healthy) % 2 === 0, dark));
-}
 
 export type Scale = ReturnType<typeof valueAxis>;
 
