@@ -1,5 +1,6 @@
 // "Delete all" asks first: nothing is deleted until the person confirms.
 import type { RefObject } from 'preact';
+import { t } from '../i18n/i18n';
 
 interface Props {
   dialog: RefObject<HTMLDialogElement | null>;
@@ -11,14 +12,14 @@ export function DeleteAllDialog({ dialog, count, onConfirm }: Props) {
   return (
     <dialog ref={dialog} class="journal-dialog" aria-labelledby="journal-confirm">
       <p id="journal-confirm">
-        Delete all {count === 1 ? '1 entry' : `${count} entries`} of your journal? This cannot be undone.
+        {t('Delete all {count} of your journal? This cannot be undone.', { count: count === 1 ? t('1 entry') : t('{n} entries', { n: count }) })}
       </p>
       <div class="journal-dialog-buttons">
         <button type="button" class="journal-action" onClick={() => dialog.current?.close()}>
-          Cancel
+          {t('Cancel')}
         </button>
         <button type="button" class="journal-action journal-action--danger" onClick={onConfirm}>
-          Delete all
+          {t('Delete all')}
         </button>
       </div>
     </dialog>

@@ -8,6 +8,7 @@ import { lazy } from '../platform/lazy';
 import { draftOf, type JournalEntry } from './entry';
 import { failureText, JournalError } from './failure';
 import './save.css';
+import { t } from '../i18n/i18n';
 
 const UNDO_MS = 6000;
 
@@ -76,24 +77,24 @@ export function SaveToJournal({ press }: { press: Press | null }) {
 
   const canSave = draft !== null && (state.step === 'ready' || state.step === 'failed' || state.step === 'undone');
   const message =
-    state.step === 'saved' ? 'Saved to your journal' : state.step === 'failed' ? state.text : state.step === 'undone' ? 'Removed from your journal' : '';
+    state.step === 'saved' ? t('Saved to your journal') : state.step === 'failed' ? state.text : state.step === 'undone' ? t('Removed from your journal') : '';
   return (
     <div class="journal-save">
       {canSave && (
         <button type="button" class="button button--quiet journal-save-button" onClick={save}>
-          Save to journal
+          {t('Save to journal')}
         </button>
       )}
       <p role="status" class={state.step === 'failed' ? 'journal-save-status journal-save-status--failed' : 'journal-save-status'}>
         {message}
         {state.step === 'failed' && state.reload && (
           <button type="button" class="journal-undo" onClick={() => location.reload()}>
-            Reload
+            {t('Reload')}
           </button>
         )}
         {state.step === 'saved' && state.undo && (
           <button type="button" class="journal-undo" onClick={() => undo(state.entry)}>
-            Undo
+            {t('Undo')}
           </button>
         )}
         {state.step === 'saved' && (

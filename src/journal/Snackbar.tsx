@@ -1,5 +1,6 @@
 // The journal's status line, at the foot of the screen: seen wherever the list is scrolled to.
 import type { Notice } from './notice';
+import { t } from '../i18n/i18n';
 
 export function Snackbar({ notice, dismiss }: { notice: Notice; dismiss: () => void }) {
   return (
@@ -7,17 +8,17 @@ export function Snackbar({ notice, dismiss }: { notice: Notice; dismiss: () => v
       {notice?.text}
       {notice?.undo && (
         <button type="button" class="journal-undo" onClick={notice.undo}>
-          Undo
+          {t('Undo')}
         </button>
       )}
       {notice?.reload && (
         <button type="button" class="journal-undo" onClick={() => location.reload()}>
-          Reload
+          {t('Reload')}
         </button>
       )}
       {notice?.failed && (
         <button type="button" class="journal-undo" onClick={dismiss}>
-          Dismiss
+          {t('Dismiss')}
         </button>
       )}
     </p>

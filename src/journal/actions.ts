@@ -7,6 +7,7 @@ import type { Tell } from './notice';
 import { deleteEntries, noteExport } from './store';
 import type { FileKind } from './exporting';
 import type { Journal } from './useJournal';
+import { t } from '../i18n/i18n';
 
 export function useActions(journal: Journal, tell: Tell, deletes: Deletes) {
   const { reload, alive } = journal;
@@ -47,7 +48,7 @@ export function useActions(journal: Journal, tell: Tell, deletes: Deletes) {
         return;
       }
       await kept(kind, count, now);
-      tell({ text: share ? `Journal shared as ${made.name}` : `Journal exported to ${made.name}` });
+      tell({ text: share ? t('Journal shared as {name}', { name: made.name }) : t('Journal exported to {name}', { name: made.name }) });
     });
 
   const importFile = (input: HTMLInputElement) =>
@@ -77,7 +78,7 @@ export function useActions(journal: Journal, tell: Tell, deletes: Deletes) {
       await deleteEntries(asked);
       deletes.clear();
       await reload();
-      tell({ text: asked.length === 1 ? '1 entry deleted' : `${asked.length} entries deleted` });
+      tell({ text: asked.length === 1 ? t('1 entry deleted') : t('{n} entries deleted', { n: asked.length }) });
     });
 
   return { busy, confirm, asked: asked.length, exportAs, importFile, remove: deletes.remove, askDeleteAll, clearAll };

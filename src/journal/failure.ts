@@ -1,5 +1,7 @@
 // Why the journal could not do something, and the one place that words it for the person:
 // what did not happen, then why.
+import { t } from '../i18n/i18n';
+import type { Text } from '../i18n/en';
 
 export type Failure = 'full' | 'unavailable' | 'blocked' | 'unreachable' | 'outdated' | 'other';
 
@@ -24,17 +26,17 @@ export function failureOf(error: unknown): Failure {
 /** What the person asked for, named by what did not happen. */
 export type Action = 'save' | 'remove' | 'delete' | 'restore' | 'open' | 'act' | 'import';
 
-const leads: Record<Action, string> = {
-  save: 'Not saved',
-  remove: 'Not removed',
-  delete: 'Not deleted',
-  restore: 'Not restored',
-  open: 'The journal cannot be opened',
-  act: 'That did not work',
-  import: 'Nothing imported',
+const leads: Record<Action, Text> = {
+  save: 'Not saved: {reason}',
+  remove: 'Not removed: {reason}',
+  delete: 'Not deleted: {reason}',
+  restore: 'Not restored: {reason}',
+  open: 'The journal cannot be opened: {reason}',
+  act: 'That did not work: {reason}',
+  import: 'Nothing imported: {reason}',
 };
 
-const reasons: Record<Failure, string> = {
+const reasons: Record<Failure, Text> = {
   full: 'the phone’s storage is full. Free some space and try again.',
   unavailable: 'this browser does not let the app keep a journal (private browsing or storage turned off).',
   blocked: 'another window of the app is updating the journal. Close it and try again.',
@@ -44,5 +46,5 @@ const reasons: Record<Failure, string> = {
 };
 
 export function failureText(action: Action, error: unknown): string {
-  return `${leads[action]}: ${reasons[failureOf(error)]}`;
+  return t(leads[action], { reason: t(reasons[failureOf(error)]) });
 }
