@@ -55,9 +55,10 @@ export function pressCalculate(form: HTMLFormElement, spec: FormSpec, screen: st
   }
   const results: Record<string, string> = {};
   for (const [name, value] of Object.entries(outcome.results)) control(form, name).value = results[name] = toDisplayText(value);
-  if (outcome.meaning !== undefined) control(form, 'meaning').value = shownVerdict(spec, outcome.meaning);
+  const verdict = outcome.meaning === undefined ? undefined : shownVerdict(spec, outcome.meaning);
+  if (verdict !== undefined) control(form, 'meaning').value = verdict;
   const checks = implausible(spec.evidence?.readings?.(reader, outcome.results) ?? []);
-  announce([spokenResults(spec, results, outcome.meaning), ...checks].join(' '));
+  announce([spokenResults(spec, results, verdict), ...checks].join(' '));
   const inputs: Record<string, string> = {};
   for (const field of spec.inputs) inputs[field.name] = reader.text(field.name);
   // No matching verdict rule leaves the verdict as it was: what shows is the field's text. A

@@ -17,8 +17,11 @@ export function bmrMetric(kilograms: number, centimetres: number, age: number, g
     : 655 + 9.6 * kilograms + 1.8 * centimetres - 4.7 * age;
 }
 
+/** The calorie verdict, its number put in. */
+export const CALORIES_VERDICT = 'You need minimum {calories} Calories/Day';
+
 function daily(calories: number): Outcome {
-  return { results: { bmi: calories }, meaning: 'You need minimum ' + toDisplayText(calories) + ' Calories/Day' };
+  return { results: { bmi: calories }, meaning: CALORIES_VERDICT.replace('{calories}', toDisplayText(calories)) };
 }
 
 // Only the combined height is checked on the Standard form, so 0 ft 69 in is as good as 5 ft 9 in.
@@ -106,6 +109,7 @@ const bmrForms: [FormSpec, FormSpec] = [
       bmr.calculateBmi1(read.number('weight1'), read.number('height1'), read.number('height2'), read.number('age'), read.text('gender')),
     results: [{ name: 'bmi', label: 'Your BMR is:' }],
     verdict: { rows: 4 },
+    verdictTemplate: CALORIES_VERDICT,
     measures: [{ field: 'weight1', measure: 'weight', unit: 'lb' }, { field: 'bmi', measure: 'bmr' }],
     details: standardDetails,
     evidence: restingEvidence('standard'),
@@ -117,6 +121,7 @@ const bmrForms: [FormSpec, FormSpec] = [
     calculate: (read) => bmr.calculateBmi2(read.number('weight1'), read.number('height1'), read.number('age'), read.text('gender')),
     results: [{ name: 'bmi', label: 'Your BMR is:' }],
     verdict: { rows: 4 },
+    verdictTemplate: CALORIES_VERDICT,
     measures: [{ field: 'weight1', measure: 'weight', unit: 'kg' }, { field: 'bmi', measure: 'bmr' }],
     details: metricDetails,
     evidence: restingEvidence('metric'),
@@ -139,6 +144,7 @@ const cicForms: [FormSpec, FormSpec] = [
       ),
     results: [{ name: 'bmi', label: 'Calories Required:' }],
     verdict: { rows: 4 },
+    verdictTemplate: CALORIES_VERDICT,
     measures: [{ field: 'weight1', measure: 'weight', unit: 'lb' }, { field: 'bmi', measure: 'calories' }],
     details: standardDetails,
     evidence: dailyEvidence('standard'),
@@ -151,6 +157,7 @@ const cicForms: [FormSpec, FormSpec] = [
       cic.calculateBmi2(read.number('weight1'), read.number('height1'), read.number('age'), read.text('gender'), read.number('activity')),
     results: [{ name: 'bmi', label: 'Calories Required:' }],
     verdict: { rows: 4 },
+    verdictTemplate: CALORIES_VERDICT,
     measures: [{ field: 'weight1', measure: 'weight', unit: 'kg' }, { field: 'bmi', measure: 'calories' }],
     details: metricDetails,
     evidence: dailyEvidence('metric'),

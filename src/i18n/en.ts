@@ -236,6 +236,7 @@ export const english = {
     'Very Active(6/7 times/week)',
     'Extreme(Very Hard)',
     'Calories Required:',
+    'You need minimum {calories} Calories/Day',
 
     // Protein and water
     'Calculate Your Protein Intake',

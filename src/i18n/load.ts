@@ -48,7 +48,10 @@ export async function show(code: string): Promise<void> {
     loaded = await loadTexts(code, parts);
   } while (parts.length < wanted.size);
   here = new Set(parts);
+  const before = currentLanguage();
   adopt(code, loaded);
+  // What was spoken stays in the other language: say nothing rather than that.
+  if (currentLanguage() !== before) void import('../platform/announce').then((spoken) => spoken.silence());
   writeStored('languageShown', currentLanguage());
 }
 

@@ -24,3 +24,8 @@ export function announce(text: string): void {
   // An unchanged text would be ignored: alternate a trailing no-break space.
   region.textContent = region.textContent === text ? `${text}\u00a0` : text;
 }
+
+/** Forgets what was spoken: a language switch leaves no text behind in the other language. */
+export function silence(): void {
+  region.textContent = '';
+}

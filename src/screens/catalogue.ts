@@ -29,6 +29,8 @@ async function loadCalculator(id: SubScreenId): Promise<ScreenView | null> {
     needTexts('calculators'),
     // Other estimates and the range-check lines speak from a part of their own.
     needTexts('estimates'),
+    // The save button and Fill in my details speak the journal's.
+    needTexts('journal'),
   ]);
   return descriptor && calculatorView(descriptor, { underForm: SaveToJournal, besideReset: FillDetails });
 }

@@ -144,6 +144,7 @@ export const texts: Catalogue<'calculators'> = {
   'Very Active(6/7 times/week)': 'बहुत सक्रिय (हफ़्ते में 6/7 बार)',
   'Extreme(Very Hard)': 'बहुत ज़्यादा (बहुत कड़ी)',
   'Calories Required:': 'ज़रूरी कैलोरी:',
+  'You need minimum {calories} Calories/Day': 'आपको रोज़ कम से कम {calories} कैलोरी चाहिए',
 
   // Protein and water
   'Calculate Your Protein Intake': 'अपनी प्रोटीन की ज़रूरत निकालें',
