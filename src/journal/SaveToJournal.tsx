@@ -8,7 +8,6 @@ import { lazy } from '../platform/lazy';
 import { draftOf, type JournalEntry } from './entry';
 import { failureText, JournalError } from './failure';
 import './save.css';
-import { t } from '../i18n/i18n';
 
 const UNDO_MS = 6000;
 
