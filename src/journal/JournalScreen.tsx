@@ -36,10 +36,10 @@ export function JournalScreen() {
       <SubHeader />
       <main class="journal page" aria-labelledby="journal-title">
         <h1 class="title-band" id="journal-title">
-          My journal
+          {t('My journal')}
         </h1>
         {journal.problem && <p class="journal-problem">{journal.problem}</p>}
-        {lost && <p class="journal-problem">Part of the journal could not be loaded. Reload to try again.</p>}
+        {lost && <p class="journal-problem">{t('Part of the journal could not be loaded. Reload to try again.')}</p>}
         {later && entries && (
           <button type="button" class="journal-action journal-action--primary journal-add" onClick={() => setTask({ add: true })}>
             {t('Add measurement')}
@@ -49,7 +49,7 @@ export function JournalScreen() {
         {later && count === 0 && (
           <>
             <p class="journal-empty">
-              Your journal is empty: press “Save to journal” under a calculator’s results to keep them here.
+              {t('Your journal is empty: press “Save to journal” under a calculator’s results to keep them here.')}
             </p>
             <div class="journal-actions">
               <later.ImportControl actions={actions} />
