@@ -513,7 +513,6 @@ export const english = {
     'Your journal is protected: the browser will not clear it to free space.',
     'Your journal is not protected: the browser may clear it when the phone runs out of space.',
     ' Export it now and then to keep a copy.',
-    'Add measurement',
     'Your data',
     'Export JSON',
     'Export CSV',

@@ -29,7 +29,6 @@ export const texts: Catalogue<'journal'> = {
   'Your journal is protected: the browser will not clear it to free space.': 'आपकी डायरी सुरक्षित है: जगह ख़ाली करने के लिए ब्राउज़र इसे नहीं मिटाएगा।',
   'Your journal is not protected: the browser may clear it when the phone runs out of space.': 'आपकी डायरी सुरक्षित नहीं है: फ़ोन में जगह ख़त्म होने पर ब्राउज़र इसे मिटा सकता है।',
   ' Export it now and then to keep a copy.': ' इसकी कॉपी रखने के लिए बीच-बीच में इसे एक्सपोर्ट करें।',
-  'Add measurement': 'माप जोड़ें',
   'Your data': 'आपका डेटा',
   'Export JSON': 'JSON एक्सपोर्ट करें',
   'Export CSV': 'CSV एक्सपोर्ट करें',
