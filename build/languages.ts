@@ -30,9 +30,15 @@ export function languageCheck(codes: readonly string[]): string {
   return `(function(d,o){var l="en",s,n,i,b,p;try{s=localStorage.getItem("language")||localStorage.getItem("languageShown")}catch(e){}if(o.indexOf(s)>=0)l=s;else for(n=navigator.languages||[],i=0;i<n.length;i++){b=String(n[i]).toLowerCase().split("-")[0];if(o.indexOf(b)>=0){l=b;break}}try{if(l===d.lang)return sessionStorage.removeItem("languagePage");p=l==="en"?"/":"/"+l+".html";if(sessionStorage.getItem("languagePage")!==location.pathname){sessionStorage.setItem("languagePage",p);d.style.display="none";location.replace(p+location.search+location.hash)}}catch(e){}})(document.documentElement,${JSON.stringify(codes)})`;
 }
 
-/** The page with its check as the first script of its head, allowed by its hash in the CSP. */
-export function withLanguageCheck(html: string, codes: readonly string[], code: string): string {
-  const source = code === 'en' ? englishCheck(codes) : languageCheck(codes);
+/**
+ * The page with its check as the first script of its head, allowed by its hash in the CSP. `parsed`
+ * is code to run once the page is parsed, after its module scripts ran (or failed): it rides in
+ * the same script, so the page carries one hash and one script instead of two.
+ */
+export function withLanguageCheck(html: string, codes: readonly string[], code: string, parsed = ''): string {
+  const check = code === 'en' ? englishCheck(codes) : languageCheck(codes);
+  const source = parsed ? `${check};document.addEventListener("DOMContentLoaded",function(){${parsed}})` : check;
+  if (/<\/script/i.test(source)) throw new Error('languages: an inline script holds </script>');
   const csp = html.replace(/script-src 'self'/, `script-src 'self' ${scriptHash(source)}`);
   if (csp === html) throw new Error("languages: no script-src 'self' in the CSP");
   // After the CSP, so the policy already stands when the script runs.

@@ -25,14 +25,11 @@ describe('startPage', () => {
     expect(page).not.toContain('href="/b.jpg"');
   });
 
-  it('marks the entry script and writes the boot script after it, allowed by its hash', () => {
+  it('marks the entry script, so the boot retry finds it by name', () => {
     const withEntry = html.replace('</head>', '<script type="module" crossorigin src="/assets/index-1.js"></script></head>');
-    const boot = 'document.querySelector("script[data-entry]")';
-    const out = startPage({ html: withEntry, markup, css: [], entry: '/assets/index-1.js', after: [boot] });
-    expect(out).toContain(`<script type="module" crossorigin src="/assets/index-1.js" data-entry></script><script type="module">${boot}</script></head>`);
-    expect(out).toContain(`script-src 'self' ${styleHash(boot)};`);
+    const out = startPage({ html: withEntry, markup, css: [], entry: '/assets/index-1.js' });
+    expect(out).toContain('<script type="module" crossorigin src="/assets/index-1.js" data-entry></script></head>');
     expect(() => startPage({ html, markup, css: [], entry: '/assets/index-1.js' })).toThrow(/index-1/);
-    expect(() => startPage({ html, markup, css: [], after: ['a("</script>")'] })).toThrow(/script/);
   });
 
   it('fails the build rather than ship a page it could not fill', () => {

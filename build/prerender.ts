@@ -18,12 +18,10 @@ interface StartPage {
   css: string[];
   /** The entry script's path: marked, so the boot script finds it by name, not by place. */
   entry?: string;
-  /** Module scripts to run after the entry, in this order, written into the page (allowed by hash). */
-  after?: string[];
 }
 
 /** Pure: index.html with the markup in #app, the start CSS inline (allowed by hash), the first picture preloaded. */
-export function startPage({ html, markup, css, entry, after = [] }: StartPage): string {
+export function startPage({ html, markup, css, entry }: StartPage): string {
   // A style attribute in parsed HTML would break the CSP; the app sets such styles from script.
   const body = markup.replace(/\sstyle="[^"]*"/g, '');
   // The head's indentation is bytes on the first round trip that nothing reads.
@@ -40,13 +38,6 @@ export function startPage({ html, markup, css, entry, after = [] }: StartPage): 
     const marked = out.replace(`src="${entry}"`, () => `src="${entry}" data-entry`);
     if (marked === out) throw new Error(`prerender: no script ${entry} in index.html`);
     out = marked;
-  }
-  if (after.length) {
-    const csp = out.replace(/script-src 'self'/, `script-src 'self' ${after.map(styleHash).join(' ')}`);
-    if (csp === out) throw new Error("prerender: no script-src 'self' in the CSP");
-    // A closing tag inside the code would end the script early.
-    if (after.some((code) => /<\/script/i.test(code))) throw new Error('prerender: an inline script holds </script>');
-    out = csp.replace('</head>', () => `${after.map((code) => `<script type="module">${code}</script>`).join('')}</head>`);
   }
   // The first eagerly loaded picture is the largest paint: let the HTML find it, not the script.
   const picture = /<img(?![^>]*loading="lazy")[^>]*\ssrc="([^"]+)"/.exec(body)?.[1];
@@ -103,9 +94,10 @@ export function prerender(): Plugin[] {
           // The boot retry rides inside the page, so no lost request can take it away too.
           const boot = entries.filter((chunk) => chunk.name === 'boot');
           for (const chunk of boot) delete bundle[chunk.fileName];
-          const after = boot.map((chunk) => (chunk.type === 'chunk' ? chunk.code.trim() : ''));
+          // It runs once the page is parsed, after the entry ran or failed, in the page's one script.
+          const parsed = boot.map((chunk) => (chunk.type === 'chunk' ? chunk.code.replace(/\/\/# sourceMappingURL=\S*/, '').trim() : '')).join(';');
           const page = async (code: string) =>
-            withLanguageCheck(startPage({ html, markup: (await renderStart(code)).markup, css, entry: entry && `/${entry.fileName}`, after }), languageCodes, code);
+            withLanguageCheck(startPage({ html, markup: (await renderStart(code)).markup, css, entry: entry && `/${entry.fileName}` }), languageCodes, code, parsed);
           pages = {};
           for (const code of languageCodes.filter((code) => code !== 'en')) {
             // The page takes over its markup once its language's start texts are here: fetch them with it.

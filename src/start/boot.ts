@@ -1,5 +1,6 @@
-// Written into the page by the build, after the entry script (module scripts run in document
-// order), so no lost request can take it away as well. When the entry never arrived (a dropped
+// Written into the page by the build, in its one inline script, to run once the page is parsed:
+// after the entry script ran or failed (module scripts run before that), and with no request of
+// its own that could be lost as well. When the entry never arrived (a dropped
 // request on a first visit), the prerendered home is on screen but dead: fetch the entry once
 // more, and if that fails too, reload the page, once per tab.
 const app = document.getElementById('app')!;

@@ -31,5 +31,5 @@ test('the boot retry rides in the page: a first visit fetches no script but the 
   await page.goto('/');
   await page.locator('#app[data-started]').waitFor({ state: 'attached' });
   expect(scripts[0]).toMatch(/^\/assets\/index-[\w-]+\.js$/);
-  expect(await page.locator('script[type="module"]:not([src])').count()).toBe(1);
+  expect(await page.locator('script:not([src])').count()).toBe(1);
 });
