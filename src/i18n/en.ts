@@ -603,6 +603,7 @@ export const english = {
     'Arrow keys, Home and End read the points.',
 
     'My goals',
+    'Set a goal',
     'Optional. The weight and body fat charts draw them and say when you would reach them.',
     'Goal weight ({unit})',
     'Goal body fat (%)',

@@ -13,6 +13,9 @@ import { bandOf, dayText, forecastText, goalText, pointText, trendText, valueTex
 import { DEFAULT_RANGE, isRange, RANGES, windowOf, type Range } from './timeline';
 import { firstAtOrAfter, forecast, trendAt, trendOf } from './trend';
 
+/** The measures a goal can be set for, in "My goals". */
+const GOALED: ReadonlySet<MeasureId> = new Set(['weight', 'bodyFat']);
+
 /** The measures a trend smooths: the ones that wander from day to day. */
 const TRENDED: ReadonlySet<MeasureId> = new Set(['weight', 'bmi', 'bodyFat', 'waist']);
 const RANGE_KEY = 'journalRange';
@@ -101,13 +104,15 @@ function shownOf(series: Series, trend: Line | null, window: { from: number; to:
 
 interface ChartProps {
   series: Series;
+  /** Takes the person to "My goals"; offered under a chart that could have a goal and has none. */
+  onSetGoal?: (measure: MeasureId) => void;
   window: { from: number; to: number };
   range: Range;
   goal: number | undefined;
   now: number;
 }
 
-function Chart({ series, window: shownWindow, range, goal, now }: ChartProps) {
+function Chart({ series, window: shownWindow, range, goal, now, onSetGoal }: ChartProps) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const layout = useRef<Layout | null>(null);
   const [failed, setFailed] = useState(false);
@@ -196,6 +201,11 @@ function Chart({ series, window: shownWindow, range, goal, now }: ChartProps) {
       </h2>
       {shown.trendLine && <p class="journal-chart-line journal-chart-trend">{shown.trendLine}</p>}
       {shown.goalLine && <p class="journal-chart-line">{shown.goalLine}</p>}
+      {!shown.goalLine && onSetGoal && GOALED.has(series.measure) && (
+        <button type="button" class="journal-table-toggle journal-set-goal" onClick={() => onSetGoal(series.measure)}>
+          {t('Set a goal')}
+        </button>
+      )}
       {/* A chart that cannot be drawn says what it shows; the entries are listed below. */}
       {failed ? (
         <p>{spoken}</p>
@@ -326,7 +336,7 @@ function RangeTabs({ range, onChange }: { range: Range; onChange: (range: Range)
   );
 }
 
-export function Charts({ charts, goals = {} }: { charts: readonly Series[]; goals?: ChartGoals }) {
+export function Charts({ charts, goals = {}, onSetGoal }: { charts: readonly Series[]; goals?: ChartGoals; onSetGoal?: (measure: MeasureId) => void }) {
   const [range, setRange] = useState<Range>(() => {
     const stored = readStored(RANGE_KEY);
     return isRange(stored) ? stored : DEFAULT_RANGE;
@@ -353,7 +363,7 @@ export function Charts({ charts, goals = {} }: { charts: readonly Series[]; goal
       </p>
       <div class="journal-charts" role="tabpanel" id="journal-range-panel" aria-labelledby={`journal-range-${range}`}>
         {charts.map((series) => (
-          <Chart key={series.measure} series={series} window={shownWindow} range={range} goal={goals[series.measure]} now={now} />
+          <Chart key={series.measure} series={series} window={shownWindow} range={range} goal={goals[series.measure]} now={now} onSetGoal={onSetGoal} />
         ))}
       </div>
     </>

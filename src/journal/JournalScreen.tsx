@@ -25,6 +25,11 @@ export function JournalScreen() {
   const charts = useCode(chartsCode, true, () => setLost(true));
   const { entries, total } = journal;
   const screen = { tell, reload: journal.reload, reloadSettings: journal.reloadSettings };
+  const showGoals = (measure: string) => {
+    const field = document.querySelector<HTMLInputElement>(`input[name=${measure === 'bodyFat' ? 'goalBodyFat' : 'goalWeight'}]`);
+    field?.scrollIntoView({ block: 'center' });
+    field?.focus({ preventScroll: true });
+  };
   const { gone } = deletes;
   // Rows whose delete still waits for its Undo count as gone.
   const waiting = [...gone.values()].filter((row) => row.pending).length;
@@ -45,7 +50,7 @@ export function JournalScreen() {
             {t('Add measurement')}
           </button>
         )}
-        {charts && <charts.Charts charts={journal.charts} goals={chartGoals(journal.settings.goals, journal.units.weight)} />}
+        {charts && <charts.Charts charts={journal.charts} goals={chartGoals(journal.settings.goals, journal.units.weight)} onSetGoal={showGoals} />}
         {later && count === 0 && (
           <>
             <p class="journal-empty">

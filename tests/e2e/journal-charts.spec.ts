@@ -134,6 +134,9 @@ test('a goal weight is drawn with its date at this pace, kept with the journal a
   await importWeighings(page);
   const goal = weightChart(page).locator('.journal-chart-line').nth(1);
   await expect(goal).toHaveCount(0);
+  // The chart offers the way to its goal.
+  await weightChart(page).getByRole('button', { name: 'Set a goal' }).click();
+  await expect(page.getByLabel('Goal weight (kg)')).toBeFocused();
   await page.getByLabel('Goal weight (kg)').fill('60');
   await page.getByLabel('Goal body fat (%)').fill('abc');
   await page.getByRole('button', { name: 'Save my goals' }).click();
@@ -143,6 +146,7 @@ test('a goal weight is drawn with its date at this pace, kept with the journal a
   await expect(page.locator('.journal-notice')).toContainText('Your goals are saved');
   // Losing 0.1 kg a day, the trend reaches 60 kg in about 11 weeks.
   await expect(goal).toHaveText(/^Goal 60\.0 kg, at this pace: about \S+/);
+  await expect(weightChart(page).getByRole('button', { name: 'Set a goal' })).toHaveCount(0);
   // A goal the trend moves away from gets no date.
   await page.getByLabel('Goal weight (kg)').fill('90');
   await page.getByRole('button', { name: 'Save my goals' }).click();

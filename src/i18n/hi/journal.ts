@@ -119,6 +119,7 @@ export const texts: Catalogue<'journal'> = {
   'Arrow keys, Home and End read the points.': 'तीर वाली कुंजियाँ, Home और End से बिंदु पढ़े जाते हैं।',
 
   'My goals': 'मेरे लक्ष्य',
+  'Set a goal': 'लक्ष्य तय करें',
   'Optional. The weight and body fat charts draw them and say when you would reach them.': 'वैकल्पिक। वज़न और शरीर की चर्बी के चार्ट इन्हें दिखाते हैं और बताते हैं कि आप इन तक कब पहुँचेंगे।',
   'Goal weight ({unit})': 'लक्ष्य वज़न ({unit})',
   'Goal body fat (%)': 'लक्ष्य शरीर की चर्बी (%)',
