@@ -67,7 +67,8 @@ describe('time ticks', () => {
         expect(ticks.length).toBeLessThanOrEqual(Math.max(1, fit));
         for (const tick of ticks) expect(tick.time >= from && tick.time <= to).toBe(true);
       }),
-      { numRuns: 500 },
+      // Eight centuries with room for three: the step of years once gave four.
+      { numRuns: 500, examples: [[222160924800000, 197070572160000, '1M', 3]] },
     );
   });
 });

@@ -99,7 +99,7 @@ export function timeTicks(from: number, to: number, range: Range, fit: number, n
     }
   } else {
     const months = span / (30.44 * DAY);
-    const step = MONTH_STEPS.find((n) => months / n < most) ?? 12 * Math.ceil(months / 12 / most);
+    const step = MONTH_STEPS.find((n) => months / n < most) ?? 12 * Math.ceil(months / 12 / Math.max(1, most - 1));
     years = step >= 12;
     const start = new Date(from);
     // Steps of several months fall on the same months every year (January, April, July,
@@ -112,6 +112,8 @@ export function timeTicks(from: number, to: number, range: Range, fit: number, n
       if (time >= from) times.push(time);
     }
   }
+  // Where even the longest step gives one too many (no room for two), the first ones only.
+  times.length = Math.min(times.length, most);
   if (years) return times.map((time) => ({ time, label: String(new Date(time).getFullYear()) }));
   const thisYear = new Date(now).getFullYear();
   const withYear = span > 365 * DAY || new Date(from).getFullYear() !== thisYear || new Date(to).getFullYear() !== thisYear;
