@@ -16,6 +16,12 @@ describe('startPage', () => {
     expect(styleHash('b{}')).toBe(hash('b{}'));
   });
 
+  it('drops the comments and the indentation between tags', () => {
+    const out = startPage({ html: html.replace('<title>', '<!-- a note -->\n    <title>'), markup, css: [] });
+    expect(out).not.toContain('a note');
+    expect(out).toContain('/><title>T</title>');
+  });
+
   it('puts the markup in #app without style attributes, which the CSP would refuse', () => {
     expect(page).toContain('<div id="app"><div class="home"><span></span><img src="/a.jpg" alt/>');
   });

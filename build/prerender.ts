@@ -24,8 +24,8 @@ interface StartPage {
 export function startPage({ html, markup, css, entry }: StartPage): string {
   // A style attribute in parsed HTML would break the CSP; the app sets such styles from script.
   const body = markup.replace(/\sstyle="[^"]*"/g, '');
-  // The head's indentation is bytes on the first round trip that nothing reads.
-  html = html.replace(/>\s+</g, '><');
+  // The head's indentation and comments are bytes on the first round trip that nothing reads.
+  html = html.replace(/<!--[\s\S]*?-->/g, '').replace(/>\s+</g, '><');
   let out = html.replace('<div id="app"></div>', () => `<div id="app">${body}</div>`);
   if (out === html) throw new Error('prerender: no empty <div id="app"></div> in index.html');
   if (css.length) {
