@@ -11,7 +11,7 @@ function check(page: string, stored: string | null, phone: string[], session: Re
   const root = { lang, style: { display: '' } };
   runInNewContext(lang === 'en' ? englishCheck(codes) : languageCheck(codes), {
     document: { documentElement: root },
-    localStorage: { getItem: (key: string) => (key === 'language' ? stored : shown) },
+    localStorage: { getItem: (key: string) => (key === 'language' ? stored : shown), languageShown: shown ?? undefined },
     sessionStorage: { getItem: (k: string) => session[k] ?? null, setItem: (k: string, v: string) => (session[k] = v), removeItem: (k: string) => delete session[k] },
     navigator: { languages: phone },
     location: { pathname: page, search: '', hash: '#x', replace: (to: string) => (went = to) },
@@ -21,19 +21,19 @@ function check(page: string, stored: string | null, phone: string[], session: Re
 
 describe('the check before the first paint', () => {
   it.each([
-    ['the choice made in the drawer', 'hi', null, '/hi.html#x'],
-    ['the language last shown', null, 'hi', '/hi.html#x'],
-    ['a choice of English over the language last shown', 'en', 'hi', null],
-    ['nothing noted', null, null, null],
-    ['a language no longer offered', 'ta', null, null],
-  ])('on the English page follows %s', (_, stored, shown, went) => {
+    ['Hindi', 'hi', '/hi.html'],
+    ['English', 'en', null],
+    ['nothing', null, null],
+    ['a language no longer offered', 'ta', null],
+  ])('on the English page follows the language last shown: %s', (_, shown, went) => {
+    const stored = null;
     const moved = check('/', stored, ['hi-IN'], {}, 'en', shown);
     expect(moved.went).toBe(went);
     expect(moved.hidden).toBe(went !== null);
   });
 
   it('on the English page moves once: served in place of the Hindi page it stays', () => {
-    expect(check('/hi.html', 'hi', [], {}, 'en').went).toBeNull();
+    expect(check('/hi.html', null, [], {}, 'en', 'hi').went).toBeNull();
   });
 
   const cases: [string | null, string[]][] = [
@@ -65,7 +65,7 @@ describe('the check before the first paint', () => {
     const html = `<html lang="en"><head><meta charset="utf-8" />\n<meta http-equiv="Content-Security-Policy" content="default-src 'self'; script-src 'self'; style-src 'self'" /><title>Vitamora</title></head><body></body></html>`;
     const page = withLanguageCheck(html, codes, 'en');
     expect(page).toContain(`script-src 'self' ${scriptHash(englishCheck(codes))};`);
-    expect(page).toMatch(/Content-Security-Policy"[^>]*>\s*<script>\(function/);
+    expect(page).toMatch(/Content-Security-Policy"[^>]*>\s*<script>try\{/);
     expect(page).not.toContain('unsafe-inline');
     const hindi = localisedPage(page, { code: 'hi', title: 'विटामोरा', preload: ['/assets/start-1.js'] });
     expect(hindi).toContain('<html lang="hi">');

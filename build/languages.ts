@@ -10,14 +10,14 @@ export function scriptHash(source: string): string {
 
 /**
  * The check on the English page, as small as it can be (the start path has a byte budget): the
- * language chosen in the drawer, else the one last shown (the app notes it, so a reader whose phone
- * chose it starts in it too). English needs nothing; another offered language replaces this page
- * by its own before anything is painted. A host that serves this page in place of that one gets
- * no second move: the app then switches once it runs.
+ * language last shown, which the app notes at every switch (a choice in the drawer, the phone's
+ * language). English needs nothing; another offered language replaces this page by its own before
+ * anything is painted. A host that serves this page in place of that one gets no second move: the
+ * app then switches once it runs.
  */
 export function englishCheck(codes: readonly string[]): string {
-  const others = JSON.stringify(codes.filter((code) => code !== 'en'));
-  return `(function(d,l){try{l=localStorage.getItem("language")||localStorage.getItem("languageShown")}catch(e){}if(${others}.indexOf(l)>=0&&location.pathname!="/"+l+".html"){d.style.display="none";location.replace("/"+l+".html"+location.search+location.hash)}})(document.documentElement)`;
+  const others = codes.filter((code) => code !== 'en').join('|');
+  return `try{var l=localStorage.languageShown;/^(${others})$/.test(l)&&location.pathname!="/"+l+".html"&&(document.documentElement.style.display="none",location.replace("/"+l+".html"))}catch(e){}`;
 }
 
 /**

@@ -101,7 +101,9 @@ export function prerender(): Plugin[] {
           pages = {};
           for (const code of languageCodes.filter((code) => code !== 'en')) {
             // The page takes over its markup once its language's start texts are here: fetch them with it.
-            const texts = Object.values(bundle).filter((chunk) => chunk.type === 'chunk' && chunk.facadeModuleId?.endsWith(`/src/i18n/${code}/start.ts`));
+            const texts = Object.values(bundle).filter(
+              (chunk) => chunk.type === 'chunk' && (chunk.facadeModuleId?.endsWith(`/src/i18n/${code}/start.ts`) || chunk.facadeModuleId?.endsWith('/src/i18n/load.ts')),
+            );
             const { title } = await renderStart(code);
             pages[code] = localisedPage(await page(code), { code, title, preload: texts.map((chunk) => `/${chunk.fileName}`) });
           }
