@@ -4,7 +4,7 @@ import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { MeasureId } from '../calculators/descriptor';
 import { toDisplayText } from '../calculators/number';
 import { announce } from '../platform/announce';
-import { t } from '../i18n/i18n';
+import { t, tx } from '../i18n/i18n';
 import { readStored, writeStored } from '../platform/store';
 import { bandShades } from '../calculators/concern';
 import { drawChart, scaleOf, themeColours, type Layout, type Plot } from './chart';
@@ -196,7 +196,7 @@ function Chart({ series, window: shownWindow, range, goal, now, onSetGoal }: Cha
   return (
     <figure class="journal-chart card" aria-labelledby={`${id}-title`}>
       <h2 class="journal-chart-title" id={`${id}-title`}>
-        {series.title}
+        {tx(series.title)}
         {series.unit && <span class="journal-chart-unit"> ({series.unit})</span>}
       </h2>
       {shown.trendLine && <p class="journal-chart-line journal-chart-trend">{shown.trendLine}</p>}
@@ -273,12 +273,12 @@ function PointTable({ id, series, trend, start, end }: { id: string; series: Ser
       ) : (
         <table class="journal-table">
           <caption>
-            {series.title}, {count === 1 ? t('1 entry') : t('{n} entries', { n: count })}
+            {tx(series.title)}, {count === 1 ? t('1 entry') : t('{n} entries', { n: count })}
           </caption>
           <thead>
             <tr>
               <th scope="col">{t('Date')}</th>
-              <th scope="col">{series.unit ? `${series.title} (${series.unit})` : series.title}</th>
+              <th scope="col">{series.unit ? `${tx(series.title)} (${series.unit})` : tx(series.title)}</th>
               {trend && <th scope="col">{t('Trend')}</th>}
               {series.bands.length > 0 && <th scope="col">{t('Band')}</th>}
             </tr>
