@@ -3,6 +3,9 @@ import { english, type Part } from './en';
 
 const parts = import.meta.glob<Readonly<Record<string, string>>>(['./*/*.ts', '!./*/*.test.ts'], { eager: true, import: 'texts' });
 const all: readonly string[] = Object.values(english).flat();
+const glossary = Object.fromEntries(
+  Object.entries(import.meta.glob<{ terms: Record<string, string> }>('./*/glossary.json', { eager: true, import: 'default' })).map(([path, g]) => [path.split('/')[1], g]),
+);
 /** Each language's parts, by its folder. */
 const languages = Object.entries(parts).reduce<Record<string, Record<string, Readonly<Record<string, string>>>>>((byCode, [path, texts]) => {
   const [, code, file] = path.split('/');
@@ -55,7 +58,7 @@ describe('the catalogues', () => {
     expect(new Set(all).size).toBe(all.length);
   });
 
-  describe.each(Object.entries(languages))('%s', (_, byPart) => {
+  describe.each(Object.entries(languages))('%s', (code, byPart) => {
     const texts: Readonly<Record<string, string>> = Object.assign({}, ...Object.values(byPart));
 
     test.each(Object.keys(english) as Part[])('translates exactly the English texts of %s', (part) => {
@@ -68,8 +71,9 @@ describe('the catalogues', () => {
     });
 
     test('leaves no text untranslated that has words in it', () => {
-      // Names, units and abbreviations read the same in every script.
-      const same = all.filter((text) => texts[text] === text && /[a-z]{3}/.test(text) && !/[\u0900-\u097f]/.test(text));
+      // Units and abbreviations read the same in every script, and so do the names the glossary keeps.
+      const kept = (text: string) => glossary[code]?.terms[text] === text;
+      const same = all.filter((text) => texts[text] === text && /[a-z]{3}/.test(text) && !/[\u0900-\u097f]/.test(text) && !kept(text));
       expect(same).toEqual([]);
     });
   });

@@ -4,7 +4,8 @@ import type { Catalogue } from '../en';
 
 export const texts: Catalogue<'start'> = {
   // The app frame and home
-  'Vitamora': 'विटामोरा',
+  // The brand stays in Latin letters, as in the guides (glossary.json).
+  'Vitamora': 'Vitamora',
   'Back': 'वापस',
   'Show navigation': 'मेनू खोलें',
   'Share': 'शेयर करें',
