@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config';
+import { Features } from 'lightningcss';
 import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { prerender } from './build/prerender.ts';
@@ -11,6 +12,9 @@ import { entryProps } from './build/props.ts';
 let outDir = 'dist';
 
 export default defineConfig({
+  // No stylesheet uses light-dark(); without this, every `color-scheme` brings its emulation along
+  // (custom properties on :root), bytes on the start path for nothing.
+  css: { lightningcss: { exclude: Features.LightDark } },
   plugins: [
     preact(),
     { name: 'vitamora-out-dir', configResolved: (config) => void (outDir = config.build.outDir) },
