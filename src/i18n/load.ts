@@ -51,7 +51,7 @@ export async function show(code: string): Promise<void> {
   const before = currentLanguage();
   adopt(code, loaded);
   // What was spoken stays in the other language: say nothing rather than that.
-  if (currentLanguage() !== before) void import('../platform/announce').then((spoken) => spoken.silence());
+  if (currentLanguage() !== before) void import('../platform/announce').then((spoken) => spoken.silence(), () => {});
   writeStored('languageShown', currentLanguage());
 }
 
