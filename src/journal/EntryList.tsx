@@ -2,12 +2,13 @@
 // (rounded, in the journal's units) and opens to show every value exactly as it was kept.
 import { useMemo, useState } from 'preact/hooks';
 import type { CalculatorSpec, MeasureId } from '../calculators/descriptor';
-import type { Gone } from './deletes';
+import type { Gone, GoneRows } from './deletes';
 import { MEASUREMENT, newestFirst, type JournalEntry } from './entry';
 import { formOf, measureIds, measureInfo, readingsOf, sourceOf } from './measures';
 import { entryTitle, measuresOf, summaryLine } from './rows';
 import type { Units } from './units';
 import { t, tx } from '../i18n/i18n';
+import { sameItems, useWatched, type Watched } from './watched';
 
 const PAGE = 50;
 
@@ -120,12 +121,24 @@ function GoneRow({ gone, specs, units, onUndo }: { gone: Gone; specs: ReadonlyMa
   );
 }
 
+/** A row as it is now: itself, or the line of its delete. Only this row renders when it is deleted. */
+function ListRow({ entry, gone, ...props }: Omit<RowProps, 'spec'> & { gone: Watched<GoneRows>; onUndo: (id: string) => void }) {
+  const row = useWatched(gone, (rows) => rows.get(entry.id));
+  return row && (row.pending || row.entry === entry) ? (
+    <GoneRow gone={row} specs={props.specs} units={props.units} onUndo={props.onUndo} />
+  ) : (
+    <Row entry={entry} spec={props.specs.get(entry.screen)} specs={props.specs} units={props.units} onEdit={props.onEdit} onDelete={props.onDelete} />
+  );
+}
+
+const doneOf = (rows: GoneRows) => [...rows.values()].filter((row) => !row.pending);
+
 interface Props {
   entries: readonly JournalEntry[];
   specs: ReadonlyMap<string, CalculatorSpec>;
   units: Units;
   /** Rows deleted on this visit, kept in place as a line with their Undo while it lasts. */
-  gone: ReadonlyMap<string, Gone>;
+  gone: Watched<GoneRows>;
   onEdit: (entry: JournalEntry) => void;
   onDelete: (entry: JournalEntry) => void;
   onUndo: (id: string) => void;
@@ -134,13 +147,13 @@ interface Props {
 export function EntryList({ entries: kept, specs, units, gone, onEdit, onDelete, onUndo }: Props) {
   const [shown, setShown] = useState(PAGE);
   // Deleted rows stay where they were; one the database holds again shows as itself.
+  const done = useWatched(gone, doneOf, sameItems);
   const entries = useMemo(() => {
-    const done = [...gone.values()].filter((row) => !row.pending);
     if (done.length === 0) return kept;
     const held = new Set(kept.map((entry) => entry.id));
     const back = done.filter((row) => !held.has(row.entry.id)).map((row) => row.entry);
     return back.length ? newestFirst([...kept, ...back]) : kept;
-  }, [kept, gone]);
+  }, [kept, done]);
   const [measure, setMeasure] = useState<MeasureId | ''>('');
   const held = useMemo(
     () => entries.map((entry) => new Set(readingsOf(entry, sourceOf(entry, specs)).map((reading) => reading.measure))),
@@ -178,14 +191,9 @@ export function EntryList({ entries: kept, specs, units, gone, onEdit, onDelete,
         <section key={title} class="journal-month" aria-label={title}>
           <h3 class="journal-month-title">{title}</h3>
           <ul class="journal-entries card">
-            {rows.map((entry) => {
-              const row = gone.get(entry.id);
-              return row && (row.pending || row.entry === entry) ? (
-                <GoneRow key={entry.id} gone={row} specs={specs} units={units} onUndo={onUndo} />
-              ) : (
-                <Row key={entry.id} entry={entry} spec={specs.get(entry.screen)} specs={specs} units={units} onEdit={onEdit} onDelete={onDelete} />
-              );
-            })}
+            {rows.map((entry) => (
+              <ListRow key={entry.id} entry={entry} gone={gone} specs={specs} units={units} onEdit={onEdit} onDelete={onDelete} onUndo={onUndo} />
+            ))}
           </ul>
         </section>
       ))}

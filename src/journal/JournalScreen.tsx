@@ -3,16 +3,25 @@
 import { useState } from 'preact/hooks';
 import { SubHeader } from '../start/SubHeader';
 import { useActions } from './actions';
-import { useDeletes } from './deletes';
+import { useDeletes, waitingOf, type GoneRows } from './deletes';
 import { chartGoals } from './goals';
 import type { EntryTask } from './EntryDialog';
 import { chartsCode, listCode, useCode } from './later';
 import { useNotice } from './notice';
 import { Snackbar } from './Snackbar';
 import { useJournal } from './useJournal';
+import { useWatched, type Watched } from './watched';
 import '../styles/page.css';
 import './journal.css';
 import { t } from '../i18n/i18n';
+
+type Later = NonNullable<ReturnType<typeof listCode.now>>;
+
+/** The file actions with the count they nudge by: renders alone when a delete changes it. */
+function Data({ later, gone, total, ...props }: { later: Later; gone: Watched<GoneRows>; total: number } & Omit<Parameters<Later['DataSection']>[0], 'count'>) {
+  const waiting = useWatched(gone, waitingOf);
+  return <later.DataSection count={total - waiting} {...props} />;
+}
 
 export function JournalScreen() {
   const journal = useJournal();
@@ -31,10 +40,12 @@ export function JournalScreen() {
     field?.focus({ preventScroll: true });
   };
   const { gone } = deletes;
-  // Rows whose delete still waits for its Undo count as gone.
-  const waiting = [...gone.values()].filter((row) => row.pending).length;
-  const count = entries && total !== null ? total - waiting : null;
-  const undoable = waiting > 0;
+  // Rows whose delete still waits for its Undo count as gone. The screen watches only what it
+  // decides by, so a delete renders its row and the count, not the charts.
+  const counted = entries !== null && total !== null;
+  const empty = useWatched(gone, (rows) => counted && total - waitingOf(rows) === 0);
+  const some = useWatched(gone, (rows) => counted && total - waitingOf(rows) > 0);
+  const listed = useWatched(gone, (rows) => counted && (total - waitingOf(rows) > 0 || waitingOf(rows) > 0));
 
   return (
     <div class="screen">
@@ -51,7 +62,7 @@ export function JournalScreen() {
           </button>
         )}
         {charts && <charts.Charts charts={journal.charts} goals={chartGoals(journal.settings.goals, journal.units.weight)} onSetGoal={showGoals} />}
-        {later && count === 0 && (
+        {later && empty && (
           <>
             <p class="journal-empty">
               {t('Your journal is empty: press “Save to journal” under a calculator’s results to keep them here.')}
@@ -61,8 +72,10 @@ export function JournalScreen() {
             </div>
           </>
         )}
-        {later && count !== null && count > 0 && <later.DataSection count={count} kept={journal.kept} exported={journal.exported} actions={actions} />}
-        {later && entries && count !== null && (count > 0 || undoable) && (
+        {later && counted && some && (
+          <Data later={later} gone={gone} total={total} kept={journal.kept} exported={journal.exported} actions={actions} />
+        )}
+        {later && entries && listed && (
           <>
             <h2 class="section-heading">{t('Entries')}</h2>
             <later.EntryList
@@ -78,7 +91,7 @@ export function JournalScreen() {
         )}
         {later && entries && <later.GoalsSection goals={journal.settings.goals} units={journal.units} screen={screen} />}
         {later && entries && <later.DetailsSection details={journal.settings.details} units={journal.units} screen={screen} />}
-        <Snackbar notice={notice} dismiss={dismiss} />
+        <Snackbar source={notice} dismiss={dismiss} />
         {later && <later.DeleteAllDialog dialog={actions.confirm} count={actions.asked} onConfirm={actions.clearAll} />}
         {later && <later.EntryDialog task={task} units={journal.units} screen={screen} onClose={() => setTask(null)} />}
       </main>

@@ -1,8 +1,10 @@
 // The journal's status line, at the foot of the screen: seen wherever the list is scrolled to.
 import type { Notice } from './notice';
 import { t } from '../i18n/i18n';
+import { useWatched, type Watched } from './watched';
 
-export function Snackbar({ notice, dismiss }: { notice: Notice; dismiss: () => void }) {
+export function Snackbar({ source, dismiss }: { source: Watched<Notice>; dismiss: () => void }) {
+  const notice = useWatched(source, (value) => value);
   return (
     <p role="status" class="journal-notice">
       {notice?.text}

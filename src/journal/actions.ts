@@ -67,7 +67,7 @@ export function useActions(journal: Journal, tell: Tell, deletes: Deletes) {
     // The question counts every entry: while only the first page is read, read them all first.
     const all = journal.partial ? await reload() : journal.entries;
     if (!all || !alive.current) return;
-    const pending = deletes.gone;
+    const pending = deletes.gone.get();
     setAsked(all.filter((entry) => !pending.get(entry.id)?.pending).map((entry) => entry.id));
     confirm.current?.showModal();
   };

@@ -2,11 +2,12 @@
 // the screen is left or hidden, or another action needs the journal as it is). Undo then writes
 // nothing, so it works with the storage full and can never overwrite a newer version; the delete
 // itself writes nothing but the delete, and only takes the entry if it is still as it was shown.
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useRef } from 'preact/hooks';
 import type { JournalEntry } from './entry';
 import { failureText } from './failure';
 import type { Tell } from './notice';
 import { deleteIfUnchanged } from './store';
+import { watched, type Watched } from './watched';
 
 const UNDO_MS = 6000;
 
@@ -17,19 +18,31 @@ export interface Gone {
   pending: boolean;
 }
 
+/** Rows deleted on this visit, by entry id. */
+export type GoneRows = ReadonlyMap<string, Gone>;
+
+/** How many deletes still wait for their Undo: those entries count as gone. */
+export const waitingOf = (rows: GoneRows) => {
+  let n = 0;
+  for (const row of rows.values()) if (row.pending) n++;
+  return n;
+};
+
 export function useDeletes(tell: Tell, reload: () => Promise<unknown>) {
-  const [gone, setGone] = useState<ReadonlyMap<string, Gone>>(new Map());
+  // Watched by the rows themselves: a delete renders its own row, not the screen.
+  const held = useRef<Watched<GoneRows>>(null as never);
+  held.current ??= watched<GoneRows>(new Map());
+  const gone = held.current;
   const timers = useRef(new Map<string, number>());
   const pending = useRef(new Map<string, JournalEntry>());
   const alive = useRef(true);
 
-  const update = (id: string, next: Gone | null) =>
-    setGone((now) => {
-      const copy = new Map(now);
-      if (next) copy.set(id, next);
-      else copy.delete(id);
-      return copy;
-    });
+  const update = (id: string, next: Gone | null) => {
+    const copy = new Map(gone.get());
+    if (next) copy.set(id, next);
+    else copy.delete(id);
+    gone.set(copy);
+  };
 
   const commit = async (id: string): Promise<void> => {
     const entry = pending.current.get(id);
@@ -88,7 +101,7 @@ export function useDeletes(tell: Tell, reload: () => Promise<unknown>) {
     };
   }, []);
 
-  return { gone, remove, undo, flush, clear: () => setGone(new Map()) };
+  return { gone, remove, undo, flush, clear: () => gone.set(new Map()) };
 }
 
 export type Deletes = ReturnType<typeof useDeletes>;
