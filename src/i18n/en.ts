@@ -538,6 +538,11 @@ export const english = {
     'Not deleted: this entry was changed in another window, so it stays as it is now.',
     'Part of the journal could not be loaded. Reload to try again.',
     'Not shared: the share sheet was closed before the file was sent.',
+    // The spreadsheet's columns
+    'Date and time',
+    'Time (with UTC offset)',
+    'Calculator',
+    'Verdict',
     'Not exported: this browser did not take the file. Try Share, or another browser.',
     '. The journal already holds {which} of the file with other values, and kept its own',
     'entry {list}',

@@ -30,7 +30,7 @@ const monthOf = (at: string) => {
 export function exactValues(entry: JournalEntry, spec: CalculatorSpec | undefined): string[] {
   if (entry.screen === MEASUREMENT) {
     const { weight, weightUnit, waist, waistUnit } = entry.inputs;
-    return [...(weight ? [`Weight: ${weight} ${weightUnit ?? ''}`.trim()] : []), ...(waist ? [`Waist: ${waist} ${waistUnit ?? ''}`.trim()] : [])];
+    return [...(weight ? [`${t('Weight')}: ${weight} ${weightUnit ?? ''}`.trim()] : []), ...(waist ? [`${t('Waist')}: ${waist} ${waistUnit ?? ''}`.trim()] : [])];
   }
   const form = spec && formOf(spec, entry.tab);
   if (!form) return Object.entries({ ...entry.inputs, ...entry.results }).map(([name, text]) => `${name} ${text}`);
@@ -91,7 +91,7 @@ function Row({ entry, spec, specs, units, onEdit, onDelete }: RowProps) {
           {t('Edit')}
         </button>
         <button type="button" class="journal-delete" aria-label={t('Delete entry of {when}, {title}', { when: when(entry.at), title })} onClick={() => onDelete(entry)}>
-          Delete
+          {t('Delete')}
         </button>
       </div>
     </li>
@@ -107,13 +107,13 @@ function GoneRow({ gone, specs, units, onUndo }: { gone: Gone; specs: ReadonlyMa
         <Glance entry={entry} specs={specs} units={units} />
       </div>
       <span class="journal-delete" aria-hidden="true">
-        Delete
+        {t('Delete')}
       </span>
       <div class="journal-gone-line">
-        <span>Entry deleted</span>
+        <span>{t('Entry deleted')}</span>
         {gone.pending && (
-          <button type="button" class="journal-undo" aria-label={`Undo delete of ${when(entry.at)}, ${entryTitle(entry.screen)}`} onClick={() => onUndo(entry.id)}>
-            Undo
+          <button type="button" class="journal-undo" aria-label={t('Undo delete of {when}, {title}', { when: when(entry.at), title: entryTitle(entry.screen) })} onClick={() => onUndo(entry.id)}>
+            {t('Undo')}
           </button>
         )}
       </div>

@@ -10,14 +10,16 @@ import type { JournalEntry } from './entry';
 import { measureIds } from './measures';
 import { entryTitle, localDateTime, measuresOf, offsetTime, type Shown } from './rows';
 import type { Units } from './units';
+import { t, tx } from '../i18n/i18n';
 
 export function journalCsv(entries: readonly JournalEntry[], specs: ReadonlyMap<string, CalculatorSpec>, units: Units): string {
   const rows = entries.map((entry) => ({ entry, shown: new Map(measuresOf(entry, specs, units).map((s) => [s.measure, s])) }));
   const columns = new Map<MeasureId, Shown>();
   for (const { shown } of rows) for (const [measure, s] of shown) if (!columns.has(measure)) columns.set(measure, s);
   const measures = measureIds.filter((measure) => columns.has(measure));
-  const heading = (s: Shown) => (s.unit ? `${s.label} (${s.unit})` : s.label);
-  const fields = ['Date and time', 'Time (with UTC offset)', 'Calculator', ...measures.map((m) => heading(columns.get(m)!)), 'Verdict', 'Note'];
+  // Column names in the language shown; the cells hold the entries as kept.
+  const heading = (s: Shown) => (s.unit ? `${tx(s.label)} (${tx(s.unit)})` : tx(s.label));
+  const fields = [t('Date and time'), t('Time (with UTC offset)'), t('Calculator'), ...measures.map((m) => heading(columns.get(m)!)), t('Verdict'), t('Note')];
   const data = rows.map(({ entry, shown }) => [
     localDateTime(entry.at),
     offsetTime(entry.at),

@@ -8,6 +8,7 @@ import { failureText } from './failure';
 import type { Tell } from './notice';
 import { deleteIfUnchanged } from './store';
 import { watched, type Watched } from './watched';
+import { t } from '../i18n/i18n';
 
 const UNDO_MS = 6000;
 
@@ -56,7 +57,7 @@ export function useDeletes(tell: Tell, reload: () => Promise<unknown>) {
       if (done) update(id, { entry, pending: false });
       else {
         update(id, null);
-        tell({ text: 'Not deleted: this entry was changed in another window, so it stays as it is now.', failed: true });
+        tell({ text: t('Not deleted: this entry was changed in another window, so it stays as it is now.'), failed: true });
       }
     } catch (error) {
       if (!alive.current) return;
@@ -75,7 +76,7 @@ export function useDeletes(tell: Tell, reload: () => Promise<unknown>) {
     pending.current.set(entry.id, entry);
     timers.current.set(entry.id, window.setTimeout(() => void commit(entry.id), UNDO_MS));
     update(entry.id, { entry, pending: true });
-    tell({ text: 'Entry deleted' });
+    tell({ text: t('Entry deleted') });
   };
 
   const undo = (id: string) => {
@@ -83,7 +84,7 @@ export function useDeletes(tell: Tell, reload: () => Promise<unknown>) {
     clearTimeout(timers.current.get(id));
     timers.current.delete(id);
     update(id, null);
-    tell({ text: 'Entry restored' });
+    tell({ text: t('Entry restored') });
   };
 
   useEffect(() => {

@@ -6,6 +6,7 @@ import { newestFirst } from './entry';
 import { allVersions } from './merging';
 import { readSettings } from './store';
 import type { Units } from './units';
+import { t } from '../i18n/i18n';
 
 const localDate = (now: Date) =>
   `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
@@ -35,7 +36,7 @@ async function journalAsFile(kind: FileKind, now: Date, reading: Reading): Promi
 export async function handOver(kind: FileKind, now: Date, share: boolean, reading: Reading): Promise<{ made: File; count: number; handed: true | string }> {
   const { made, count } = await journalAsFile(kind, now, reading);
   if (share) {
-    return { made, count, handed: (await shareFile(made)) || 'Not shared: the share sheet was closed before the file was sent.' };
+    return { made, count, handed: (await shareFile(made)) || t('Not shared: the share sheet was closed before the file was sent.') };
   }
-  return { made, count, handed: downloadFile(made) || 'Not exported: this browser did not take the file. Try Share, or another browser.' };
+  return { made, count, handed: downloadFile(made) || t('Not exported: this browser did not take the file. Try Share, or another browser.') };
 }

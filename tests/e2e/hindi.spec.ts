@@ -146,6 +146,12 @@ for (const colorScheme of ['light', 'dark'] as const) {
               expect(await englishWords(page)).toEqual([]);
               await page.getByRole('button', { name: 'ठीक है' }).click();
             }
+            // Kept in the journal, so its list and charts are read below too.
+            const save = page.getByRole('button', { name: 'डायरी में सहेजें' }).first();
+            if (await save.isVisible()) {
+              await save.click();
+              await expect(page.getByText('आपकी डायरी में सहेज लिया गया').first()).toBeVisible();
+            }
           }
           expect(await englishWords(page), await page.locator('main h1').innerText()).toEqual([]);
           if (row === 0 || submit) await expectNoSeriousViolations(page);
