@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { CloseIcon, SearchIcon } from '../start/icons';
+import { CloseIcon, SearchIcon } from './icons';
 import { t } from '../i18n/i18n';
 
 interface Props {

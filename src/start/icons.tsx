@@ -1,8 +1,9 @@
-// UI glyphs from the Lucide set (ISC licence), inlined so they cost no request.
+// UI glyphs from the Lucide set (ISC licence), inlined so they cost no request. The start path
+// carries home's and the back arrow; a screen's own glyphs live with it (guides/icons.tsx).
 import type { ComponentChildren } from 'preact';
 
 // Stroke and fill come from .icon in base.css: once in the stylesheet, not on every glyph.
-function Icon({ children }: { children: ComponentChildren }) {
+export function Icon({ children }: { children: ComponentChildren }) {
   return (
     <svg
       class="icon"
@@ -38,20 +39,6 @@ export const ShareIcon = () => (
     <circle cx="18" cy="19" r="3" />
     <line x1="8.59" x2="15.42" y1="13.51" y2="17.49" />
     <line x1="15.41" x2="8.59" y1="6.51" y2="10.49" />
-  </Icon>
-);
-
-export const SearchIcon = () => (
-  <Icon>
-    <path d="m21 21-4.34-4.34" />
-    <circle cx="11" cy="11" r="8" />
-  </Icon>
-);
-
-export const CloseIcon = () => (
-  <Icon>
-    <path d="M18 6 6 18" />
-    <path d="m6 6 12 12" />
   </Icon>
 );
 
