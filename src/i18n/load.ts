@@ -3,7 +3,8 @@
 // the rest with the screens that need them.
 import type { Part } from './en';
 import { chooseLanguage } from './choose';
-import { adopt, addTexts, currentLanguage } from './i18n';
+import { adopt, addTexts } from './adopt';
+import { currentLanguage } from './i18n';
 import { readStored, writeStored } from '../platform/store';
 
 type Texts = Readonly<Record<string, string>>;
@@ -71,6 +72,16 @@ export const chosenLanguage = (): string => chooseLanguage(readStored('language'
 export function showChosen(): Promise<void> {
   const code = chosenLanguage();
   return code === currentLanguage() ? Promise.resolve() : show(code).catch(() => {});
+}
+
+/**
+ * Shows the language chosen now, and again whenever the phone's languages change or another
+ * window chooses one. Started once the page has loaded, so the start path carries none of it.
+ */
+export function followChoice(): void {
+  addEventListener('storage', (event) => event.key === 'language' && void showChosen());
+  addEventListener('languagechange', () => void showChosen());
+  void showChosen();
 }
 
 /** The drawer's choice: remembered, then shown at once. Rejects, changing nothing, when its texts cannot load. */

@@ -21,10 +21,7 @@ if (page === 'en') show();
 // Its texts cannot load: English, which needs nothing.
 else import('../i18n/load').then((load) => load.show(page)).catch(() => {}).then(show);
 // The page's language is the one last shown: the phone's may differ, or another window choose anew.
-const follow = () => import('../i18n/load').then((load) => load.showChosen(), () => {});
-addEventListener('storage', (event) => event.key === 'language' && follow());
-addEventListener('languagechange', follow);
-afterLoad(follow);
+afterLoad(() => import('../i18n/load').then((load) => load.followChoice(), () => {}));
 // For boot.js: the entry arrived and runs.
 root.dataset.started = '';
 afterLoad(() =>
