@@ -25,17 +25,15 @@ export function onLanguage(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-/** Makes loaded texts current (null: English) and tells the app. */
-export function adopt(code: string, loaded: Readonly<Record<string, string>> | null): void {
-  current = loaded ? code : 'en';
+/**
+ * For ./adopt.ts, which switches the language (off the start path): makes `loaded` what t() reads
+ * (null: English) and hands back who is to be told.
+ */
+export function setTexts(code: string, loaded: Readonly<Record<string, string>> | null): Set<() => void> {
+  current = code;
   texts = loaded;
-  if (typeof document === 'undefined') return;
-  document.documentElement.lang = current;
-  document.title = t('Vitamora');
-  for (const listener of listeners) listener();
+  return listeners;
 }
 
-/** More texts of the current language, for a screen about to show; no one is told. */
-export function addTexts(code: string, more: Readonly<Record<string, string>> | null): void {
-  if (code === current && more) texts = { ...texts, ...more };
-}
+/** The texts t() reads now. */
+export const currentTexts = (): Readonly<Record<string, string>> | null => texts;

@@ -2,7 +2,8 @@
 // index.html so the first paint needs no script; main.tsx then hydrates it.
 import { renderToString } from 'preact-render-to-string';
 import { App } from './App';
-import { adopt, t } from '../i18n/i18n';
+import { adopt } from '../i18n/adopt';
+import { t } from '../i18n/i18n';
 import { languageCodes, loadTexts } from '../i18n/load';
 
 export { languageCodes };
