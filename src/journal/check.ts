@@ -6,6 +6,8 @@ import { calculatorIds } from '../start/screen-ids';
 import { MEASUREMENT, type JournalEntry, type Tombstone } from './entry';
 import type { Setting } from './merge';
 import type { SettingName } from './store';
+import { t } from '../i18n/i18n';
+import type { Text } from '../i18n/en';
 
 export const FORMAT = 'vitamora-journal';
 export const VERSION = 2;
@@ -55,7 +57,7 @@ const settingSchemas = {
 } satisfies Record<SettingName, v.GenericSchema>;
 
 /** Each field's problem in everyday words: when it is missing, and when it cannot be read. */
-const problems: Record<string, [missing: string, bad: string]> = {
+const problems: Record<string, [missing: Text, bad: Text]> = {
   id: ['has no id', 'has an id that is empty or too long'],
   at: ['has no date', 'has a date that can’t be read'],
   updatedAt: ['does not say when it last changed', 'has a change date that can’t be read'],
@@ -72,12 +74,12 @@ const problems: Record<string, [missing: string, bad: string]> = {
 function problemOf(issues: readonly v.BaseIssue<unknown>[]): string {
   const issue = issues[0];
   const key = issue.path?.[0]?.key;
-  if (typeof key !== 'string' || !problems[key]) return 'is not an entry';
+  if (typeof key !== 'string' || !problems[key]) return t('is not an entry');
   const [missing, bad] = problems[key];
-  return issue.input === undefined && issue.path?.length === 1 ? missing : bad;
+  return t(issue.input === undefined && issue.path?.length === 1 ? missing : bad);
 }
 
-const SETTING_NAMES: Record<SettingName, string> = { details: 'Your details', goals: 'Your goals', units: 'Your units' };
+const SETTING_NAMES: Record<SettingName, Text> = { details: 'Your details', goals: 'Your goals', units: 'Your units' };
 
 export interface JournalFile {
   entries: JournalEntry[];
@@ -108,22 +110,22 @@ export function checkJournal(text: string, now = Date.now()): Checked {
   try {
     file = JSON.parse(text);
   } catch {
-    return refuse('This file is not a journal: it is not complete JSON text (it may be cut short).');
+    return refuse(t('This file is not a journal: it is not complete JSON text (it may be cut short).'));
   }
   if (typeof file !== 'object' || file === null || Array.isArray(file) || (file as { format?: unknown }).format !== FORMAT) {
-    return refuse('This file is not a Vitamora journal.');
+    return refuse(t('This file is not a Vitamora journal.'));
   }
   const { version, entries, exported, deleted = [], settings = {} } = file as Record<string, unknown>;
   if (typeof version !== 'number' || !Number.isInteger(version) || version < 1) {
-    return refuse('This journal file has no valid format version.');
+    return refuse(t('This journal file has no valid format version.'));
   }
   if (version > VERSION) {
-    return refuse(`This journal was written by a newer version of the app (format version ${version}). Update the app to import it.`);
+    return refuse(t('This journal was written by a newer version of the app (format version {version}). Update the app to import it.', { version }));
   }
-  if (!v.is(time, exported)) return refuse('This journal file has no valid export time.');
-  if (!Array.isArray(entries)) return refuse('This journal file holds no list of entries.');
-  if (version > 1 && !Array.isArray(deleted)) return refuse('This journal file holds no list of deleted entries.');
-  if (version > 1 && (typeof settings !== 'object' || settings === null)) return refuse('This journal file’s settings can’t be read.');
+  if (!v.is(time, exported)) return refuse(t('This journal file has no valid export time.'));
+  if (!Array.isArray(entries)) return refuse(t('This journal file holds no list of entries.'));
+  if (version > 1 && !Array.isArray(deleted)) return refuse(t('This journal file holds no list of deleted entries.'));
+  if (version > 1 && (typeof settings !== 'object' || settings === null)) return refuse(t('This journal file’s settings can’t be read.'));
 
   const checked: JournalFile = { entries: [], deleted: [], settings: {} };
   const seen = new Map<string, string>();
@@ -131,13 +133,13 @@ export function checkJournal(text: string, now = Date.now()): Checked {
   let dropped = 0;
   for (let n = 0; n < entries.length; n++) {
     const result = v.safeParse(schema, entries[n]);
-    if (!result.success) return refuse(`Entry ${n + 1} ${problemOf(result.issues)}.`);
+    if (!result.success) return refuse(t('Entry {n} {problem}.', { n: n + 1, problem: problemOf(result.issues) }));
     if (Date.parse(result.output.at) > now + AHEAD_MS) {
-      return refuse(`Entry ${n + 1} is dated ${result.output.at}, more than a day from now.`);
+      return refuse(t('Entry {n} is dated {at}, more than a day from now.', { n: n + 1, at: result.output.at }));
     }
     dropped += droppedKeys(entries[n]);
     const earlier = seen.get(result.output.id);
-    if (earlier !== undefined) return refuse(`Entry ${n + 1} is the same entry as ${earlier}.`);
+    if (earlier !== undefined) return refuse(t('Entry {n} is the same entry as {earlier}.', { n: n + 1, earlier }));
     seen.set(result.output.id, `entry ${n + 1}`);
     checked.entries.push(result.output);
   }
@@ -146,9 +148,9 @@ export function checkJournal(text: string, now = Date.now()): Checked {
   const gone = deleted as unknown[];
   for (let n = 0; n < gone.length; n++) {
     const result = v.safeParse(tombstoneSchema, gone[n]);
-    if (!result.success) return refuse(`Deleted entry ${n + 1} ${problemOf(result.issues)}.`);
+    if (!result.success) return refuse(t('Deleted entry {n} {problem}.', { n: n + 1, problem: problemOf(result.issues) }));
     const earlier = seen.get(result.output.id);
-    if (earlier !== undefined) return refuse(`Deleted entry ${n + 1} is the same entry as ${earlier}.`);
+    if (earlier !== undefined) return refuse(t('Deleted entry {n} is the same entry as {earlier}.', { n: n + 1, earlier }));
     seen.set(result.output.id, `deleted entry ${n + 1}`);
     checked.deleted.push(result.output);
   }
@@ -156,7 +158,7 @@ export function checkJournal(text: string, now = Date.now()): Checked {
     const value = (settings as Record<string, unknown>)[name];
     if (value === undefined) continue;
     const result = v.safeParse(settingSchemas[name], value);
-    if (!result.success) return refuse(`${SETTING_NAMES[name]} in this file can’t be read.`);
+    if (!result.success) return refuse(t('{setting} in this file can’t be read.', { setting: t(SETTING_NAMES[name]) }));
     checked.settings[name] = result.output;
   }
   return { ok: true, version, dropped, ...checked };

@@ -1,19 +1,30 @@
 // Reads, checks and merges a chosen journal file away from the page, so that a file of any size
 // leaves the screen answering taps. All or nothing as ever: the same check, one transaction.
 import { importJournalText } from './transfer';
+import { adopt, t } from '../i18n/i18n';
+import { loadTexts } from '../i18n/load';
 
 export interface ImportAnswer {
   ok: boolean;
   text: string;
 }
 
-self.onmessage = async (event: MessageEvent<File>) => {
+export interface ImportAsk {
+  file: File;
+  /** The page's language: the answer is worded in it. */
+  language: string;
+}
+
+self.onmessage = async (event: MessageEvent<ImportAsk>) => {
+  const { file, language } = event.data;
+  // The journal's texts in that language; when they cannot load, the answer is in English.
+  await loadTexts(language, ['journal', 'calculators']).then((texts) => adopt(language, texts), () => {});
   let text: string;
   try {
-    text = await event.data.text();
+    text = await file.text();
   } catch {
-    self.postMessage({ ok: false, text: 'Nothing imported. The file could not be read.' } satisfies ImportAnswer);
+    self.postMessage({ ok: false, text: t('Nothing imported. The file could not be read.') } satisfies ImportAnswer);
     return;
   }
-  self.postMessage((await importJournalText(text, event.data.name)) satisfies ImportAnswer);
+  self.postMessage((await importJournalText(text, file.name)) satisfies ImportAnswer);
 };

@@ -1,7 +1,8 @@
 // Imports a chosen file in a worker; where none can start, on the page as before.
 import { scriptURL } from '../platform/trusted';
-import type { ImportAnswer } from './import.worker';
+import type { ImportAnswer, ImportAsk } from './import.worker';
 import workerAddress from './import.worker.ts?worker&url';
+import { currentLanguage, t } from '../i18n/i18n';
 
 function inWorker(file: File): Promise<ImportAnswer> | null {
   let worker: Worker;
@@ -18,7 +19,8 @@ function inWorker(file: File): Promise<ImportAnswer> | null {
       event.preventDefault();
       reject(new Error('import worker failed'));
     };
-    worker.postMessage(file);
+    // The worker answers in the language shown.
+    worker.postMessage({ file, language: currentLanguage() } satisfies ImportAsk);
   }).finally(() => worker.terminate());
 }
 
@@ -27,7 +29,7 @@ async function onPage(file: File): Promise<ImportAnswer> {
   try {
     text = await file.text();
   } catch {
-    return { ok: false, text: 'Nothing imported. The file could not be read.' };
+    return { ok: false, text: t('Nothing imported. The file could not be read.') };
   }
   const { importJournalText } = await import('./transfer');
   return importJournalText(text, file.name);

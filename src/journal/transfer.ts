@@ -3,13 +3,16 @@ import { checkJournal } from './check';
 import { failureText } from './failure';
 import type { MergeReport, Version } from './merge';
 import { mergeEntries, mergeJournal } from './merging';
+import { t } from '../i18n/i18n';
 
-const count = (n: number, one: string, many: string) => `${n} ${n === 1 ? one : many}`;
+const entries = (n: number) => (n === 1 ? t('1 entry') : t('{n} entries', { n }));
 
 /** What an import changed; updates and deletions are named only when there were any. */
 export function mergedText({ added, updated, deleted, already }: MergeReport): string {
-  const changed = updated || deleted ? `, ${updated} updated, ${deleted} deleted` : '';
-  return `${count(added, 'entry', 'entries')} added${changed}, ${already} already there`;
+  const count = entries(added);
+  return updated || deleted
+    ? t('{count} added, {updated} updated, {deleted} deleted, {already} already there', { count, updated, deleted, already })
+    : t('{count} added, {already} already there', { count, already });
 }
 
 const MAX_NAMED = 5;
@@ -18,12 +21,14 @@ const MAX_NAMED = 5;
 function differText(differ: readonly number[]): string {
   if (differ.length === 0) return '';
   const named = differ.slice(0, MAX_NAMED).map((n) => n + 1);
-  const more = differ.length > MAX_NAMED ? ` and ${differ.length - MAX_NAMED} more` : '';
-  const which = `${differ.length === 1 ? 'entry' : 'entries'} ${named.join(', ')}${more}`;
-  return `. The journal already holds ${which} of the file with other values, and kept its own`;
+  const more = differ.length > MAX_NAMED ? t(' and {n} more', { n: differ.length - MAX_NAMED }) : '';
+  const list = named.join(', ') + more;
+  const which = differ.length === 1 ? t('entry {list}', { list }) : t('entries {list}', { list });
+  return t('. The journal already holds {which} of the file with other values, and kept its own', { which });
 }
 
-const droppedText = (dropped: number) => (dropped ? `. ${count(dropped, 'field', 'fields')} named __proto__, constructor or prototype left out` : '');
+const droppedText = (dropped: number) =>
+  dropped ? t('. {count} named __proto__, constructor or prototype left out', { count: dropped === 1 ? t('1 field') : t('{n} fields', { n: dropped }) }) : '';
 
 /** Our own spreadsheet export, or any CSV: named by the file or by its first line. */
 const looksLikeCsv = (text: string, name: string) =>
@@ -34,17 +39,17 @@ export async function importJournalText(text: string, name = ''): Promise<{ ok: 
   const checked = checkJournal(text);
   if (!checked.ok) {
     if (looksLikeCsv(text, name)) {
-      return { ok: false, text: 'Nothing imported. This is a spreadsheet (CSV) file: Restore takes the journal’s JSON backup file.' };
+      return { ok: false, text: t('Nothing imported. This is a spreadsheet (CSV) file: Restore takes the journal’s JSON backup file.') };
     }
-    return { ok: false, text: `Nothing imported. ${checked.problem}` };
+    return { ok: false, text: t('Nothing imported. {problem}', { problem: checked.problem }) };
   }
   try {
     if (checked.version === 1) {
       const { added, already, differ } = await mergeEntries(checked.entries);
-      return { ok: true, text: `${mergedText({ added, updated: 0, deleted: 0, already })}${differText(differ)}${droppedText(checked.dropped)}.` };
+      return { ok: true, text: `${mergedText({ added, updated: 0, deleted: 0, already })}${differText(differ)}${droppedText(checked.dropped)}${t('.')}` };
     }
     const versions: Version[] = [...checked.entries, ...checked.deleted];
-    return { ok: true, text: `${mergedText(await mergeJournal(versions, checked.settings))}${droppedText(checked.dropped)}.` };
+    return { ok: true, text: `${mergedText(await mergeJournal(versions, checked.settings))}${droppedText(checked.dropped)}${t('.')}` };
   } catch (error) {
     return { ok: false, text: failureText('import', error) };
   }

@@ -188,3 +188,16 @@ test.describe('a Hindi guide', () => {
     await expect(page.getByRole('status').filter({ hasText: 'zzz' })).toHaveText('"zzz" से मिलता कोई कार्ड नहीं है।');
   });
 });
+
+test.describe('a Hindi journal', () => {
+  test.use({ locale: 'hi-IN' });
+
+  test('says in Hindi why a file was not imported, from its worker too', async ({ page }) => {
+    await page.goto('/hi.html');
+    await page.locator('.home-menu').click();
+    await page.getByRole('button', { name: 'मेरी डायरी', exact: true }).click();
+    const input = page.locator('input[name=journalImport]');
+    await input.setInputFiles({ name: 'backup.json', mimeType: 'application/json', buffer: Buffer.from('{"format": "other"}') });
+    await expect(page.locator('.journal-notice')).toContainText('कुछ भी नहीं जोड़ा गया। यह फ़ाइल Vitamora की डायरी नहीं है।');
+  });
+});
