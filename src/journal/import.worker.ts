@@ -1,7 +1,8 @@
 // Reads, checks and merges a chosen journal file away from the page, so that a file of any size
 // leaves the screen answering taps. All or nothing as ever: the same check, one transaction.
 import { importJournalText } from './transfer';
-import { adopt, t } from '../i18n/i18n';
+import { t } from '../i18n/i18n';
+import { adopt } from '../i18n/adopt';
 import { loadTexts } from '../i18n/load';
 
 export interface ImportAnswer {
