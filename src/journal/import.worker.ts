@@ -3,7 +3,6 @@
 import { importJournalText } from './transfer';
 import { t } from '../i18n/i18n';
 import { adopt } from '../i18n/adopt';
-import { loadTexts } from '../i18n/load';
 
 export interface ImportAnswer {
   ok: boolean;
@@ -12,14 +11,14 @@ export interface ImportAnswer {
 
 export interface ImportAsk {
   file: File;
-  /** The page's language: the answer is worded in it. */
+  /** The page's language and the texts it has of it: the answer is worded in them. */
   language: string;
+  texts: Readonly<Record<string, string>> | null;
 }
 
 self.onmessage = async (event: MessageEvent<ImportAsk>) => {
-  const { file, language } = event.data;
-  // The journal's texts in that language; when they cannot load, the answer is in English.
-  await loadTexts(language, ['journal', 'calculators']).then((texts) => adopt(language, texts), () => {});
+  const { file, language, texts } = event.data;
+  adopt(language, texts);
   let text: string;
   try {
     text = await file.text();

@@ -2,7 +2,7 @@
 import { scriptURL } from '../platform/trusted';
 import type { ImportAnswer, ImportAsk } from './import.worker';
 import workerAddress from './import.worker.ts?worker&url';
-import { currentLanguage, t } from '../i18n/i18n';
+import { currentLanguage, currentTexts, t } from '../i18n/i18n';
 
 function inWorker(file: File): Promise<ImportAnswer> | null {
   let worker: Worker;
@@ -20,7 +20,7 @@ function inWorker(file: File): Promise<ImportAnswer> | null {
       reject(new Error('import worker failed'));
     };
     // The worker answers in the language shown.
-    worker.postMessage({ file, language: currentLanguage() } satisfies ImportAsk);
+    worker.postMessage({ file, language: currentLanguage(), texts: currentTexts() } satisfies ImportAsk);
   }).finally(() => worker.terminate());
 }
 
