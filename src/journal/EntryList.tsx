@@ -35,13 +35,13 @@ export function exactValues(entry: JournalEntry, spec: CalculatorSpec | undefine
   const form = spec && formOf(spec, entry.tab);
   if (!form) return Object.entries({ ...entry.inputs, ...entry.results }).map(([name, text]) => `${name} ${text}`);
   // Only the results kept: a counted walk without a stride holds no stride field, but its steps.
-  const results = form.results.filter((field) => entry.results[field.name] !== undefined).map((field) => `${field.label} ${entry.results[field.name]}`);
+  const results = form.results.filter((field) => entry.results[field.name] !== undefined).map((field) => `${tx(field.label)} ${entry.results[field.name]}`);
   const others = Object.entries(entry.results).filter(([name]) => !form.results.some((field) => field.name === name));
   results.push(...others.map(([name, text]) => `${name} ${text}`));
   const inputs = form.inputs.map((field) => {
     const text = entry.inputs[field.name] ?? '';
     const shown = field.kind === 'select' ? (field.options.find((option) => option.value === text)?.text ?? text) : text;
-    return `${field.label ?? field.ariaLabel ?? field.name} ${shown}`;
+    return `${tx(field.label ?? field.ariaLabel ?? field.name)} ${shown}`;
   });
   return [...results, ...inputs];
 }

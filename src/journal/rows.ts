@@ -67,7 +67,7 @@ export function measuresOf(entry: JournalEntry, specs: ReadonlyMap<string, Calcu
     const spec = reading.bands && specs.get(reading.bands.screen);
     const bands = spec && reading.bands ? bandsOf(spec, reading.bands.section, reading.bands.column) : [];
     const band = bands.find((b) => reading.value >= b.from && reading.value < b.to)?.label ?? null;
-    return { measure: reading.measure, label: labels[reading.measure][0], unit: unit ?? info.unit, value: convert(reading.value, reading.unit, unit), band };
+    return { measure: reading.measure, label: tx(labels[reading.measure][0]), unit: unit ?? info.unit, value: convert(reading.value, reading.unit, unit), band };
   });
   const order = Object.keys(measureInfo);
   return shown.sort((a, b) => order.indexOf(a.measure) - order.indexOf(b.measure));
