@@ -208,6 +208,8 @@ test('“Fill in my details” fills BMI and Body Fat from the details and the l
 
   await openJournal(page);
   await addMeasurement(page, { date: '2026-01-05', time: '08:00', weight: '70' });
+  // The page behind the dialog takes no typing until the save has closed it.
+  await expect(dialog(page)).toHaveCount(0);
   await page.getByLabel('Height').fill('175');
   await page.getByLabel('Year of birth').fill('1990');
   await page.getByLabel('Sex').selectOption('female');
