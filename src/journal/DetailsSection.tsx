@@ -1,9 +1,9 @@
 // "My details" (height, year of birth, sex: all optional) and the journal's units. Details fill
 // the calculator forms on request; units decide how the journal shows weights and lengths.
-import { useState } from 'preact/hooks';
 import { saveDetails, saveUnits, type Screen } from './edits';
 import { valueOf } from './measures';
 import { Options } from './Options';
+import { SettingsForm, type FieldText } from './SettingsForm';
 import type { Details } from './settings';
 import type { LengthUnit, Units, WeightUnit } from './units';
 import { t, tx } from '../i18n/i18n';
@@ -36,15 +36,10 @@ interface Props {
 
 export function DetailsSection({ details, units, screen }: Props) {
   const onSaveUnits = (next: Units) => saveUnits(screen, next);
-  const [problem, setProblem] = useState('');
-  const submit = (form: HTMLFormElement) => {
-    const fields = Object.fromEntries(['height', 'heightUnit', 'birthYear', 'sex'].map((name) => {
-      const item = form.elements.namedItem(name);
-      return [name, item && 'value' in item ? String(item.value).trim() : ''];
-    }));
+  const save = (text: FieldText) => {
+    const fields = Object.fromEntries(['height', 'heightUnit', 'birthYear', 'sex'].map((name) => [name, text(name).trim()]));
     const read = readDetails(fields, new Date().getFullYear());
-    if ('problem' in read) return setProblem(tx(read.problem));
-    setProblem('');
+    if ('problem' in read) return tx(read.problem);
     void saveDetails(screen, read);
   };
   return (
@@ -52,16 +47,12 @@ export function DetailsSection({ details, units, screen }: Props) {
       <h2 class="section-heading" id="journal-details-title">
         {t('My details')}
       </h2>
-      <form
+      <SettingsForm
         key={JSON.stringify(details)}
-        class="journal-form card"
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          submit(event.currentTarget);
-        }}
+        hint={t('Optional. “Fill in my details” on a calculator puts them into its form.')}
+        submitLabel={t('Save my details')}
+        onSave={save}
       >
-        <p class="journal-form-hint">{t('Optional. “Fill in my details” on a calculator puts them into its form.')}</p>
         <div class="journal-form-line">
           <label class="journal-label">
             {t('Height')}
@@ -86,13 +77,7 @@ export function DetailsSection({ details, units, screen }: Props) {
             </select>
           </label>
         </div>
-        <p class="journal-form-problem" role="alert">
-          {problem}
-        </p>
-        <button type="submit" class="journal-action">
-          {t('Save my details')}
-        </button>
-      </form>
+      </SettingsForm>
       <h2 class="section-heading">{t('Units')}</h2>
       <div class="journal-form card journal-form-line">
         <label class="journal-label">

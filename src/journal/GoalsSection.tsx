@@ -1,23 +1,17 @@
 // "My goals": a goal weight and a goal body fat, both optional. The charts draw each as a dashed
 // line and say when the trend meets it at its pace.
-import { useState } from 'preact/hooks';
 import { t } from '../i18n/i18n';
 import { saveGoals, type Screen } from './edits';
 import { goalFields, readGoals } from './goals';
+import { SettingsForm, type FieldText } from './SettingsForm';
 import type { Goals } from './settings';
 import type { Units } from './units';
 
 export function GoalsSection({ goals, units, screen }: { goals: Goals; units: Units; screen: Screen }) {
-  const [problem, setProblem] = useState('');
   const shown = goalFields(goals, units.weight);
-  const submit = (form: HTMLFormElement) => {
-    const text = (name: string) => {
-      const item = form.elements.namedItem(name);
-      return item && 'value' in item ? String(item.value) : '';
-    };
+  const save = (text: FieldText) => {
     const read = readGoals({ weight: text('goalWeight'), bodyFat: text('goalBodyFat') }, goals, units.weight);
-    if ('problem' in read) return setProblem(read.problem);
-    setProblem('');
+    if ('problem' in read) return read.problem;
     void saveGoals(screen, read);
   };
   return (
@@ -25,16 +19,12 @@ export function GoalsSection({ goals, units, screen }: { goals: Goals; units: Un
       <h2 class="section-heading" id="journal-goals-title">
         {t('My goals')}
       </h2>
-      <form
+      <SettingsForm
         key={`${units.weight} ${shown.weight} ${shown.bodyFat}`}
-        class="journal-form card"
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          submit(event.currentTarget);
-        }}
+        hint={t('Optional. The weight and body fat charts draw them and say when you would reach them.')}
+        submitLabel={t('Save my goals')}
+        onSave={save}
       >
-        <p class="journal-form-hint">{t('Optional. The weight and body fat charts draw them and say when you would reach them.')}</p>
         <div class="journal-form-line">
           <label class="journal-label">
             {t('Goal weight ({unit})', { unit: units.weight })}
@@ -45,13 +35,7 @@ export function GoalsSection({ goals, units, screen }: { goals: Goals; units: Un
             <input class="journal-field" name="goalBodyFat" inputMode="decimal" autoComplete="off" defaultValue={shown.bodyFat} />
           </label>
         </div>
-        <p class="journal-form-problem" role="alert">
-          {problem}
-        </p>
-        <button type="submit" class="journal-action">
-          {t('Save my goals')}
-        </button>
-      </form>
+      </SettingsForm>
     </section>
   );
 }
