@@ -741,6 +741,7 @@ export const english = {
     'Counting. Keep the screen on; the first steps show after about eight.',
     'Paused.',
     'Paused while the app was out of sight; counting goes on when you come back.',
+    'Paused: the phone stopped sending motion readings. The steps so far are kept; Go on to count again, or Stop.',
     'steps',
     'Time walked',
     'Distance',

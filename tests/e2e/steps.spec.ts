@@ -324,6 +324,34 @@ test('without motion sensors there is no count button, only a line and the form'
   await expect(counter(page)).toContainText('Stride kept: 72.0 cm.');
 });
 
+test('readings that stop during a walk pause it and keep its steps', async ({ page }) => {
+  await fakeSensor(page);
+  await page.goto('/');
+  await openPedometer(page);
+  const button = (name: string) => counter(page).getByRole('button', { name, exact: true });
+  await button('Count my steps').click();
+  await play(page, walk(10, 25));
+  await expect.poll(() => count(page)).toBeGreaterThan(20);
+  const walked = await count(page);
+  await button('Pause').click();
+  await button('Go on').focus();
+  await page.keyboard.press('Enter');
+  await expect(button('Pause')).toBeFocused();
+
+  // No reading comes after Go on: the sensor has stopped, it is not missing.
+  await expect(counter(page).getByRole('status')).toContainText('the phone stopped sending motion readings');
+  expect(await count(page)).toBe(walked);
+  expect(await listeners(page)).toBe(0);
+  await expect(button('Go on')).toBeFocused();
+  expect(await findings(page)).toEqual([]);
+
+  await page.keyboard.press('Enter');
+  await play(page, walk(25, 40));
+  await expect.poll(() => count(page)).toBeGreaterThan(walked + 10);
+  await button('Stop').click();
+  await expect(button('Use these steps')).toBeVisible();
+});
+
 test('a phone whose sensor sends empty readings is told so after Start', async ({ page }) => {
   // What this test machine's browser does: one reading with no values, then nothing.
   await page.goto('/');

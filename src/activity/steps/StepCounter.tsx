@@ -27,7 +27,9 @@ const statusText = (status: CountingStatus): string =>
         ? t('Paused.')
         : status === 'away'
           ? t('Paused while the app was out of sight; counting goes on when you come back.')
-          : '';
+          : status === 'silent'
+            ? t('Paused: the phone stopped sending motion readings. The steps so far are kept; Go on to count again, or Stop.')
+            : '';
 
 /** A text with parts of the page (links) in its "{name}" slots. */
 function withParts(text: string, parts: Record<string, ComponentChild>): ComponentChild[] {
@@ -38,13 +40,18 @@ type Used = { stride: number } | { problem: string };
 
 export function StepCounter({ spec }: { spec: CalculatorSpec }) {
   const { underForm: Save } = useContext(FormSlotsContext);
-  const { status, counted, start, pause, resume, stop, reset } = useCounting();
+  const onSilent = useRef<() => void>(() => {});
+  const { status, counted, start, pause, resume, stop, reset } = useCounting(() => onSilent.current?.());
   const root = useRef<HTMLElement>(null);
   const [kept, setKept] = useState<number | null>(keptStride);
   const [keptNote, setKeptNote] = useState('');
   const [used, setUsed] = useState<Used | null>(null);
   const [calibrating, setCalibrating] = useState(false);
   const focusNext = useFocusNext(root, '.steps-start, .steps-actions button', status);
+  // A silence takes away Pause: if the focus was in the counter, Go on takes it.
+  onSilent.current = () => {
+    if (root.current?.contains(document.activeElement)) focusNext();
+  };
 
   const form = () => shownForm(root.current?.closest('.screen') ?? null, spec);
   // The person's own stride first, else the one the form shows; read as counting starts and ends.
@@ -98,7 +105,7 @@ export function StepCounter({ spec }: { spec: CalculatorSpec }) {
     [status, counted, stride],
   );
 
-  const live = status === 'counting' || status === 'paused' || status === 'away';
+  const live = status === 'counting' || status === 'paused' || status === 'away' || status === 'silent';
   const distance = stride === null ? null : distanceText(distanceOf(counted.steps, stride));
   const figures = (
     <div class="steps-figures">
@@ -169,7 +176,7 @@ export function StepCounter({ spec }: { spec: CalculatorSpec }) {
                 {t('Pause')}
               </button>
             )}
-            {status === 'paused' && (
+            {(status === 'paused' || status === 'silent') && (
               <button
                 type="button"
                 class="button button--quiet"

@@ -9,9 +9,10 @@ import { WalkClock } from './walk';
 
 /**
  * ready: not started; asking: waiting for the person's permission; away: the page was hidden
- * while counting; none: no motion readings on this phone; refused: the person said no.
+ * while counting; silent: readings that came before have stopped, so the walk waits, paused;
+ * none: no motion readings on this phone; refused: the person said no.
  */
-export type CountingStatus = 'ready' | 'asking' | 'counting' | 'paused' | 'away' | 'stopped' | 'none' | 'refused';
+export type CountingStatus = 'ready' | 'asking' | 'counting' | 'paused' | 'away' | 'silent' | 'stopped' | 'none' | 'refused';
 
 export interface Counted {
   steps: number;
@@ -27,10 +28,13 @@ interface Live {
   unlisten?: () => void;
   release?: () => void;
   heard: boolean;
+  /** Readings came at some point of this walk: a later silence is the sensor pausing, not missing. */
+  heardOnce: boolean;
   silence: number;
 }
 
-export function useCounting() {
+/** `onSilent` runs just before a walk goes silent, while its controls are still on the page. */
+export function useCounting(onSilent?: () => void) {
   const [status, setStatus] = useState<CountingStatus>(() => (motionSupport() === 'none' ? 'none' : 'ready'));
   const [counted, setCounted] = useState<Counted>({ steps: 0, ms: 0 });
   const live = useRef<Live | null>(null);
@@ -57,6 +61,13 @@ export function useCounting() {
 
   function noSensor(l: Live): void {
     quiet(l);
+    if (l.heardOnce) {
+      // Steps already counted stay, for a Go on or a Stop that saves them.
+      snapshot(l);
+      onSilent?.();
+      go('silent');
+      return;
+    }
     live.current = null;
     go('none');
   }
@@ -67,6 +78,7 @@ export function useCounting() {
     l.heard = false;
     l.unlisten = listenToMotion((t, x, y, z) => {
       l.heard = true;
+      l.heardOnce = true;
       l.clock.sample(t);
       if (l.detector.push(t, x, y, z) > 0) snapshot(l);
     });
@@ -92,7 +104,7 @@ export function useCounting() {
       go(motionSupport() === 'none' ? 'none' : 'refused');
       return;
     }
-    const l: Live = { detector: createStepDetector(), clock: new WalkClock(), heard: false, silence: 0 };
+    const l: Live = { detector: createStepDetector(), clock: new WalkClock(), heard: false, heardOnce: false, silence: 0 };
     live.current = l;
     setCounted({ steps: 0, ms: 0 });
     listen(l);
@@ -109,7 +121,7 @@ export function useCounting() {
 
   function resume(): void {
     const l = live.current;
-    if (!l || (statusRef.current !== 'paused' && statusRef.current !== 'away')) return;
+    if (!l || (statusRef.current !== 'paused' && statusRef.current !== 'away' && statusRef.current !== 'silent')) return;
     listen(l);
     go('counting');
   }

@@ -16,6 +16,8 @@ export const texts: Catalogue<'steps'> = {
   'Counting. Keep the screen on; the first steps show after about eight.': 'गिनती चल रही है। स्क्रीन चालू रखें; लगभग आठ क़दम के बाद पहले क़दम दिखेंगे।',
   'Paused.': 'रुका हुआ।',
   'Paused while the app was out of sight; counting goes on when you come back.': 'ऐप नज़र से हटा तो गिनती रुक गई; आपके लौटने पर गिनती फिर चलेगी।',
+  'Paused: the phone stopped sending motion readings. The steps so far are kept; Go on to count again, or Stop.':
+    'रुका हुआ: फ़ोन ने हलचल की रीडिंग भेजना बंद कर दिया। अब तक के क़दम रखे गए हैं; फिर गिनने के लिए “जारी रखें” दबाएँ, या “बंद करें”।',
   'steps': 'क़दम',
   'Time walked': 'चलने का समय',
   'Distance': 'दूरी',
