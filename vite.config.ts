@@ -17,6 +17,15 @@ export default defineConfig({
   css: { lightningcss: { exclude: Features.LightDark } },
   plugins: [
     preact(),
+    // JSX as Preact's own h() calls instead of the automatic runtime: children go in as arguments
+    // rather than a `children` array, and the runtime's own vnode factory stays out (77 B brotli
+    // off the start path, some 3 KB across the app). Types still come from the automatic runtime.
+    { name: 'vitamora-jsx', config: () => ({ oxc: { jsx: { runtime: 'classic', pragma: 'jsxH', pragmaFrag: 'JsxFragment' } } }) },
+    {
+      name: 'vitamora-jsx-import',
+      enforce: 'pre',
+      transform: (code, id) => (/\.tsx$/.test(id) ? `import { h as jsxH, Fragment as JsxFragment } from 'preact';${code}` : undefined),
+    },
     { name: 'vitamora-out-dir', configResolved: (config) => void (outDir = config.build.outDir) },
     prerender(),
     moduleList(),
