@@ -16,10 +16,12 @@ describe('startPage', () => {
     expect(styleHash('b{}')).toBe(hash('b{}'));
   });
 
-  it('drops the comments and the indentation between tags', () => {
-    const out = startPage({ html: html.replace('<title>', '<!-- a note -->\n    <title>'), markup, css: [] });
+  it("drops the comments, the indentation between tags and the bundler's stylesheet marker", () => {
+    const out = startPage({ html: html.replace('<title>', '<!-- a note -->\n    <title>'), markup, css: ['a{}\n/*$vite$:1*/'] });
     expect(out).not.toContain('a note');
     expect(out).toContain('/><title>T</title>');
+    expect(out).toContain(`<style>a{}</style>`);
+    expect(out).toContain(styleHash('a{}'));
   });
 
   it('puts the markup in #app without style attributes, which the CSP would refuse', () => {

@@ -28,6 +28,8 @@ export function startPage({ html, markup, css, entry }: StartPage): string {
   html = html.replace(/<!--[\s\S]*?-->/g, '').replace(/>\s+</g, '><');
   let out = html.replace('<div id="app"></div>', () => `<div id="app">${body}</div>`);
   if (out === html) throw new Error('prerender: no empty <div id="app"></div> in index.html');
+  // The bundler's marker comment at a stylesheet's end means nothing once the sheet is inline.
+  css = css.map((text) => text.replace(/\s*\/\*\$vite\$:\d+\*\/\s*$/, ''));
   if (css.length) {
     const hashes = css.map(styleHash).join(' ');
     const csp = out.replace(/style-src 'self'/, `style-src 'self' ${hashes}`);
