@@ -8,29 +8,38 @@ import { median, round, table } from './figures.mjs';
 
 const RUNS = 5;
 const GOAL = 1.1;
-const STATIC_PATH = '/__static-home.html';
-const SLOW_3G = { offline: false, latency: 400, downloadThroughput: (400 * 1000) / 8, uploadThroughput: (400 * 1000) / 8 };
+export const STATIC_PATH = '/__static-home.html';
+export const SLOW_3G = { offline: false, latency: 400, downloadThroughput: (400 * 1000) / 8, uploadThroughput: (400 * 1000) / 8 };
 
-/** Notes when rows first paint, and for the app when a tap on "Health Cal" has painted once it runs. */
+/**
+ * Notes when rows first paint, and on the app when a tap on "Health Cal" has visibly answered:
+ * its list of calculators painted. Like a person, it taps as soon as the rows show, and taps
+ * again every 100 ms while nothing answers, so a page that drops early taps still gets measured.
+ */
 function watchStart() {
   if (window.top !== window) return;
-  const marks = {};
+  const marks = { taps: 0 };
   Object.defineProperty(window, '__slow3g', { value: marks });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) marks.lcp = entry.startTime;
   }).observe({ type: 'largest-contentful-paint', buffered: true });
+  const isApp = location.pathname === '/';
   const tab = () => [...document.querySelectorAll('[role=tab]')].find((t) => t.textContent.trim() === 'Health Cal');
-  let tapped = false;
+  let lastTap = -Infinity;
   const frame = () => {
-    if (marks.rows === undefined && document.querySelector('button.entry')) marks.rows = performance.now();
-    const app = document.getElementById('app');
-    if (!tapped && app?.hasAttribute('data-started') && tab()) {
-      tapped = true;
-      tab().click();
-    }
-    if (tapped && tab()?.getAttribute('aria-selected') === 'true') {
+    const now = performance.now();
+    if (marks.rows === undefined && document.querySelector('button.entry')) marks.rows = now;
+    if (marks.started === undefined && document.getElementById('app')?.hasAttribute('data-started')) marks.started = now;
+    if (!isApp || marks.rows === undefined) return requestAnimationFrame(frame);
+    if (document.querySelector('#ui_tab_2:not([hidden]) button.entry') && tab()?.getAttribute('aria-selected') === 'true') {
+      // The frame after the change is the one that shows it.
       requestAnimationFrame(() => (marks.interactive = performance.now()));
       return;
+    }
+    if (now - lastTap >= 100) {
+      lastTap = now;
+      marks.taps++;
+      tab()?.click();
     }
     requestAnimationFrame(frame);
   };
@@ -38,9 +47,9 @@ function watchStart() {
 }
 
 /** A proxy of origin that also serves the static copy; gzips text as a host would. */
-async function proxy(origin) {
+export async function proxy(origin) {
   const html = await (await fetch(`${origin}/`)).text();
-  const staticHtml = html.replace(/<script\b[^>]*><\/script>/g, '');
+  const staticHtml = html.replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '');
   const server = createServer(async (request, response) => {
     try {
       const isStatic = request.url === STATIC_PATH;
@@ -61,7 +70,7 @@ async function proxy(origin) {
   return { url: `http://127.0.0.1:${server.address().port}`, close: () => new Promise((resolve) => server.close(resolve)) };
 }
 
-async function visit(browser, base, path) {
+export async function visit(browser, base, path) {
   const { context, page, cdp } = await newPage(browser, base, { init: [watchStart] });
   try {
     await cdp.send('Network.enable');
@@ -115,8 +124,10 @@ export async function measureSlow3g(browser, origin, log = () => {}) {
     row('slow 3G largest contentful paint vs static copy', figures.lcp, false),
   ];
   const text = `Slow 3G first visit (400 ms RTT, 400 kbps, gzip, 4x CPU), median of ${RUNS}, app vs its static copy\n\n${table([
-    ['run', 'app FCP', 'app LCP', 'app interactive', 'copy FCP', 'copy LCP', 'copy rows', 'copy load'],
-    ...app.map((a, i) => [i + 1, a.fcp, a.lcp, a.interactive, copy[i].fcp, copy[i].lcp, copy[i].rows, copy[i].load].map((v, j) => (j === 0 ? v : `${round(v, 0)} ms`))),
+    ['run', 'app FCP', 'app LCP', 'app rows', 'app interactive', 'taps', 'copy FCP', 'copy LCP', 'copy rows', 'copy load'],
+    ...app.map((a, i) =>
+      [i + 1, a.fcp, a.lcp, a.rows, a.interactive, a.taps, copy[i].fcp, copy[i].lcp, copy[i].rows, copy[i].load].map((v, j) => (j === 0 || j === 5 ? v : `${round(v, 0)} ms`)),
+    ),
   ])}`;
   const report = {
     network: SLOW_3G,
