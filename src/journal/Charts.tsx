@@ -11,6 +11,7 @@ import { drawChart, scaleOf, themeColours, type Layout, type Plot } from './char
 import type { Line, Series } from './measures';
 import { bandOf, dayText, forecastText, goalText, pointText, trendText, valueText } from './readout';
 import { DEFAULT_RANGE, isRange, RANGES, windowOf, type Range } from './timeline';
+import { sightOf, watchSight } from './sight';
 import { firstAtOrAfter, forecast, trendAt, trendOf } from './trend';
 
 /** The measures a goal can be set for, in "My goals". */
@@ -128,27 +129,36 @@ function Chart({ series, window: shownWindow, range, goal, now, onSetGoal }: Cha
   const id = `chart-${series.measure}`;
   const spoken = useMemo(() => summary(series), [series]);
 
+  const redraw = useRef(() => {});
+  useLayoutEffect(() => {
+    const target = canvas.current;
+    // A turned phone or a new text size: drawn again at the size it now has.
+    return target ? watchSight(target, () => redraw.current()) : undefined;
+  }, [failed]);
+
   useLayoutEffect(() => {
     const draw = () => {
       const target = canvas.current;
       if (!target) return;
       try {
-        layout.current = drawChart(target, plot, scale, themeColours(target));
+        const { width = target.clientWidth, height = target.clientHeight } = sightOf(target);
+        layout.current = drawChart(target, plot, scale, themeColours(target), { width, height });
         target.dataset.points = String(end - start);
       } catch {
         setFailed(true);
       }
     };
+    redraw.current = draw;
     // Charts in sight are drawn before this frame paints; the others one per task after it, so
     // the journal's first paint and a range switch come at once however many charts it keeps.
-    const box = canvas.current?.getBoundingClientRect();
-    const inSight = !box || (box.bottom > 0 && box.top < window.innerHeight);
-    const cancel = inSight ? (draw(), () => {}) : afterPaint(draw);
-    window.addEventListener('resize', draw);
-    return () => {
-      cancel();
-      window.removeEventListener('resize', draw);
-    };
+    // Only the first draw asks where the chart is; later ones know it from the observers.
+    const target = canvas.current;
+    let inSight = target ? sightOf(target).inSight : true;
+    if (inSight === undefined) {
+      const box = target!.getBoundingClientRect();
+      inSight = box.bottom > 0 && box.top < window.innerHeight;
+    }
+    return inSight ? (draw(), undefined) : afterPaint(draw);
   }, [plot, scale]);
 
   // A reading picked in another range may lie outside this one.

@@ -67,11 +67,11 @@ export function scaleOf({ line, trend, goal }: Plot): Scale {
 
 export const isDark = () => matchMedia('(prefers-color-scheme: dark)').matches;
 
-export function drawChart(canvas: HTMLCanvasElement, plot: Plot, scale: Scale, colours: ChartColours): Layout | null {
+/** Draws on `canvas` at its laid-out size in CSS pixels, `box`, as the caller last saw it. */
+export function drawChart(canvas: HTMLCanvasElement, plot: Plot, scale: Scale, colours: ChartColours, box: { width: number; height: number }): Layout | null {
   // Two backing pixels per CSS pixel keep lines crisp; more only costs memory and raster time.
   const ratio = Math.min(window.devicePixelRatio || 1, 2);
-  const width = canvas.clientWidth;
-  const height = canvas.clientHeight;
+  const { width, height } = box;
   // A new backing store only when the size changed: a range switch draws on the one it has.
   const [w, h] = [Math.round(width * ratio), Math.round(height * ratio)];
   if (canvas.width !== w || canvas.height !== h) [canvas.width, canvas.height] = [w, h];
@@ -88,7 +88,7 @@ export function drawChart(canvas: HTMLCanvasElement, plot: Plot, scale: Scale, c
 
   const { low, high, step, ticks } = scale;
   const labels = ticks.map((value) => tickLabel(value, step));
-  const left = Math.ceil(Math.max(...labels.map((text) => g.measureText(text).width))) + GAP;
+  const left = Math.ceil(Math.max(...labels.map((text) => textWidth(g, text)))) + GAP;
   const right = width - GAP;
   const top = Math.ceil(size * 0.75);
   const plotW = Math.max(1, right - left);
@@ -161,9 +161,13 @@ export function drawChart(canvas: HTMLCanvasElement, plot: Plot, scale: Scale, c
   g.fillStyle = ink;
   if (!strong || dense) {
     g.globalAlpha = strong ? 0.5 : 1;
-    g.lineWidth = strong ? 1 : 2;
-    g.lineJoin = 'round';
-    columns(g, line, x, y, !strong);
+    if (strong) bars(g, line, x, y, 1);
+    else {
+      g.lineWidth = 2;
+      g.lineJoin = 'round';
+      columns(g, line, x, y);
+      g.stroke();
+    }
     g.globalAlpha = 1;
   }
   if (!dense) {
@@ -183,12 +187,13 @@ export function drawChart(canvas: HTMLCanvasElement, plot: Plot, scale: Scale, c
   if (trend && trend.times.length > 1) {
     g.lineJoin = 'round';
     g.lineCap = 'round';
+    columns(g, trend, x, y);
     g.strokeStyle = colours.surface;
     g.lineWidth = 6;
-    columns(g, trend, x, y, true);
+    g.stroke();
     g.strokeStyle = ink;
     g.lineWidth = 3;
-    columns(g, trend, x, y, true);
+    g.stroke();
   }
   g.restore();
 
@@ -201,15 +206,32 @@ export function drawChart(canvas: HTMLCanvasElement, plot: Plot, scale: Scale, c
   return { x, y, left, right, top, bottom };
 }
 
-/** The line through the readings: per pixel column, its first, lowest, highest and last value. */
-function columns(g: CanvasRenderingContext2D, { times, values }: Line, x: (t: number) => number, y: (v: number) => number, join: boolean) {
+const widths = new Map<string, number>();
+
+/** A text's width in the context's font: the same labels come back at every draw, and measuring is not free. */
+function textWidth(g: CanvasRenderingContext2D, text: string): number {
+  const key = `${g.font}\n${text}`;
+  let width = widths.get(key);
+  if (width === undefined) {
+    if (widths.size >= 500) widths.clear();
+    widths.set(key, (width = g.measureText(text).width));
+  }
+  return width;
+}
+
+/**
+ * The path through a line's values: per pixel column, its first, lowest, highest and last value.
+ * A column of one value is one point, so a long line costs a vertex per column, not four.
+ */
+function columns(g: CanvasRenderingContext2D, { times, values }: Line, x: (t: number) => number, y: (v: number) => number) {
   g.beginPath();
   let column = Number.NaN;
   let lo = 0;
   let hi = 0;
   let end = 0;
+  let many = false;
   const flush = () => {
-    if (Number.isNaN(column)) return;
+    if (!many) return;
     g.lineTo(column, y(lo));
     g.lineTo(column, y(hi));
     g.lineTo(column, y(end));
@@ -219,18 +241,47 @@ function columns(g: CanvasRenderingContext2D, { times, values }: Line, x: (t: nu
     const at = Math.round(x(times[n]));
     if (at !== column) {
       flush();
-      if (n === 0 || !join) g.moveTo(at, y(value));
+      if (n === 0) g.moveTo(at, y(value));
       else g.lineTo(at, y(value));
       column = at;
       lo = hi = end = value;
+      many = false;
     } else {
       lo = Math.min(lo, value);
       hi = Math.max(hi, value);
       end = value;
+      many = true;
     }
   }
   flush();
-  g.stroke();
+}
+
+/**
+ * Readings too dense for rings: per pixel column, a bar `width` wide from its lowest value to its
+ * highest. Filled rectangles, as a stroke of thousands of short segments costs many times more.
+ */
+function bars(g: CanvasRenderingContext2D, { times, values }: Line, x: (t: number) => number, y: (v: number) => number, width: number) {
+  let column = Number.NaN;
+  let lo = 0;
+  let hi = 0;
+  const flush = () => {
+    if (Number.isNaN(column)) return;
+    const top = y(hi) - width / 2;
+    g.fillRect(column - width / 2, top, width, y(lo) + width / 2 - top);
+  };
+  for (let n = 0; n < times.length; n++) {
+    const value = values[n];
+    const at = Math.round(x(times[n]));
+    if (at !== column) {
+      flush();
+      column = at;
+      lo = hi = value;
+    } else {
+      lo = Math.min(lo, value);
+      hi = Math.max(hi, value);
+    }
+  }
+  flush();
 }
 
 /** Text on a patch of the page's colour, so it reads over any band. */
@@ -244,7 +295,7 @@ function label(
   colours: ChartColours,
   ink: string,
 ) {
-  const width = g.measureText(text).width;
+  const width = textWidth(g, text);
   const height = Math.ceil(colours.size * 1.3);
   const left = align === 'left' ? x : x - width;
   const top = baseline === 'top' ? y : baseline === 'bottom' ? y - height : y - height / 2;
@@ -270,13 +321,13 @@ interface DateRow {
 
 /** The dates under the plot: as many as fit side by side without touching, each kept whole. */
 function dateTicks(g: CanvasRenderingContext2D, plot: Plot, left: number, right: number, x: (time: number) => number): Tick[] {
-  const wide = g.measureText(plot.range === '1M' || plot.to - plot.from <= 35 * DAY ? '28 Sep' : 'Sep').width + 16;
+  const wide = textWidth(g, plot.range === '1M' || plot.to - plot.from <= 35 * DAY ? '28 Sep' : 'Sep') + 16;
   let fit = Math.max(1, Math.floor((right - left) / wide));
   let ticks = timeTicks(plot.from, plot.to, plot.range, fit);
   // Where even that is too many (long month names, large text), fewer until none touch.
   for (let tries = 0; tries < 8 && fit > 1; tries++) {
     const spans = ticks.map((tick) => {
-      const half = Math.max(g.measureText(tick.label).width, tick.year ? g.measureText(tick.year).width : 0) / 2;
+      const half = Math.max(textWidth(g, tick.label), tick.year ? textWidth(g, tick.year) : 0) / 2;
       const at = Math.min(Math.max(x(tick.time), left + half), right - half);
       return [at - half, at + half];
     });
@@ -293,7 +344,7 @@ function drawDates(g: CanvasRenderingContext2D, ticks: readonly Tick[], row: Dat
   g.textBaseline = 'top';
   g.textAlign = 'center';
   const centred = (text: string, at: number, top: number) => {
-    const half = g.measureText(text).width / 2;
+    const half = textWidth(g, text) / 2;
     g.fillText(text, Math.min(Math.max(at, row.left + half), row.right - half), top);
   };
   for (const tick of ticks) {

@@ -42,16 +42,22 @@ export interface Tick {
   year?: string;
 }
 
-const formats = new Map<string, Intl.DateTimeFormat>();
-function format(options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
-  const key = JSON.stringify(options);
-  let found = formats.get(key);
-  if (!found) formats.set(key, (found = new Intl.DateTimeFormat(undefined, options)));
-  return found;
+/** A date format whose texts are kept: the same dates are labelled at every draw. */
+function kept(options: Intl.DateTimeFormatOptions): (time: number) => string {
+  let format: Intl.DateTimeFormat | undefined;
+  const texts = new Map<number, string>();
+  return (time) => {
+    let text = texts.get(time);
+    if (text === undefined) {
+      if (texts.size >= 500) texts.clear();
+      texts.set(time, (text = (format ??= new Intl.DateTimeFormat(undefined, options)).format(time)));
+    }
+    return text;
+  };
 }
 
-const dayMonth = (time: number) => format({ day: 'numeric', month: 'short' }).format(time);
-const monthName = (time: number) => format({ month: 'short' }).format(time);
+const dayMonth = kept({ day: 'numeric', month: 'short' });
+const monthName = kept({ month: 'short' });
 
 /** Local midnight of the Monday of the week a time falls in. */
 function weekStart(time: number): number {

@@ -1,0 +1,55 @@
+// Where each chart's canvas stands, kept up to date by observers as the page scrolls and resizes,
+// so that a redraw after a tap (a range, a goal) reads no layout: it would force the browser to lay
+// the whole screen out inside the tap's own task, and again in the frame.
+
+export interface Sight {
+  /** Whether any of it is on screen; undefined until the observer first says. */
+  inSight?: boolean;
+  /** Its size in CSS pixels as last laid out; undefined until the first layout. */
+  width?: number;
+  height?: number;
+}
+
+interface Watched extends Sight {
+  /** Called when its laid-out size changes after the first. */
+  resized: () => void;
+}
+
+const watched = new WeakMap<Element, Watched>();
+let seen: IntersectionObserver | undefined;
+let sized: ResizeObserver | undefined;
+
+function onSeen(entries: IntersectionObserverEntry[]) {
+  for (const entry of entries) {
+    const sight = watched.get(entry.target);
+    if (sight) sight.inSight = entry.isIntersecting;
+  }
+}
+
+function onSized(entries: ResizeObserverEntry[]) {
+  for (const { target } of entries) {
+    const sight = watched.get(target);
+    if (!sight) continue;
+    // Layout is done when this runs, so the client size costs nothing; it is what a draw would read.
+    const [width, height] = [target.clientWidth, target.clientHeight];
+    if (width === sight.width && height === sight.height) continue;
+    const first = sight.width === undefined;
+    [sight.width, sight.height] = [width, height];
+    if (!first) sight.resized();
+  }
+}
+
+/** Keeps `target`'s place and size; `resized` runs when its size changes. Returns the way to stop. */
+export function watchSight(target: Element, resized: () => void): () => void {
+  watched.set(target, { resized });
+  if (typeof IntersectionObserver === 'function') (seen ??= new IntersectionObserver(onSeen)).observe(target);
+  if (typeof ResizeObserver === 'function') (sized ??= new ResizeObserver(onSized)).observe(target);
+  return () => {
+    watched.delete(target);
+    seen?.unobserve(target);
+    sized?.unobserve(target);
+  };
+}
+
+/** What the observers know of `target` so far. */
+export const sightOf = (target: Element): Sight => watched.get(target) ?? {};
