@@ -86,8 +86,11 @@ function tapToCharts() {
   });
 }
 
-/** From the press of "Save to journal" to the painted frame that says it was saved. */
-function pressToSaved() {
+/**
+ * From the press of "Save to journal" to the painted frame that says it was saved. The status is
+ * in the DOM once the database has said the entry is stored; the frame after that shows it.
+ */
+export function pressToSaved() {
   const button = [...document.querySelectorAll('button')].find((b) => b.textContent.trim() === 'Save to journal' && b.offsetParent);
   return new Promise((resolve) => {
     let t0 = 0;
@@ -96,12 +99,30 @@ function pressToSaved() {
       if (!/Saved to your journal|Not saved/.test(status)) return;
       observer.disconnect();
       const inDom = performance.now() - t0;
-      requestAnimationFrame(() => setTimeout(() => resolve({ ms: performance.now() - t0, inDom, status }), 0));
+      requestAnimationFrame(() => {
+        const frame = performance.now() - t0;
+        setTimeout(() => resolve({ ms: performance.now() - t0, inDom, frame, status }), 0);
+      });
     });
     observer.observe(document.body, { childList: true, subtree: true, characterData: true });
     t0 = performance.now();
     button.click();
   });
+}
+
+/** The BMI calculator with a result, ready for "Save to journal" presses; returns a fresh press. */
+export async function bmiReady(page) {
+  await page.getByRole('tab', { name: 'Health Cal' }).click();
+  await page.getByRole('button', { name: 'Body Mass Index', exact: true }).click();
+  await page.getByRole('tab', { name: 'Metric' }).click();
+  const form = page.locator('form[name=bmiForm1]');
+  await form.locator('[name=weight]').fill('70');
+  await form.locator('[name=height]').fill('175');
+  return async () => {
+    await form.getByRole('button', { name: 'Check BMI' }).click();
+    await page.getByRole('button', { name: 'Save to journal' }).waitFor();
+    await page.evaluate(frames);
+  };
 }
 
 async function heapNow(page, cdp) {
@@ -139,17 +160,10 @@ export async function measureJournal(browser, origin, log) {
   const heapAfter = await heapNow(page, cdp);
 
   // Saves with the 10,000 entries in place: each a new press of "Check BMI", then the save.
-  await page.getByRole('tab', { name: 'Health Cal' }).click();
-  await page.getByRole('button', { name: 'Body Mass Index', exact: true }).click();
-  await page.getByRole('tab', { name: 'Metric' }).click();
-  const form = page.locator('form[name=bmiForm1]');
-  await form.locator('[name=weight]').fill('70');
-  await form.locator('[name=height]').fill('175');
+  const press = await bmiReady(page);
   const saves = [];
   for (let n = 0; n < RUNS; n++) {
-    await form.getByRole('button', { name: 'Check BMI' }).click();
-    await page.getByRole('button', { name: 'Save to journal' }).waitFor();
-    await page.evaluate(frames);
+    await press();
     saves.push(await page.evaluate(pressToSaved));
   }
   // The first visit after those saves: the kept charts plus the readings the saves added.

@@ -1,6 +1,10 @@
 // The journal's range tabs with 10,000 entries: from the tap on a tab to the frame painted with
-// the charts in sight redrawn for the new range (the others follow, one per task), and the work
-// the tap's task does before that frame.
+// the charts in sight redrawn for the new range (the others follow, one per task, after it).
+// Each switch is split into the tap's own task (its script, then the raster of the canvases it
+// drew), the wait for the next frame and that frame's rendering; their sum without the wait is
+// the work the switch costs the phone. A tap on the tab
+// already chosen changes nothing, so timing it the same way, interleaved, gives this machine's
+// floor: what any tap measures here with no work at all.
 import { newPage } from './page.mjs';
 import { median, percentile, round } from './figures.mjs';
 import { journalFile } from './journal.mjs';
@@ -8,69 +12,107 @@ import { journalFile } from './journal.mjs';
 const ENTRIES = 10_000;
 const ROUNDS = 5;
 const FRAME = 1000 / 60;
-const ORDER = ['1Y', '6M', '3M', '1M', 'All'];
+export const ORDER = ['1Y', '6M', '3M', '1M', 'All'];
 
 /** A quiet main thread, as a person's tap meets it: the charts drawn after the last paint are done. */
-const idle = () =>
+export const idle = () =>
   new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => requestIdleCallback(() => resolve(), { timeout: 2000 }))));
 
-/** One switch, as the save's figure is taken: its task, then the painted frame after it. */
-function switchTo(range) {
+/**
+ * One tap on a tab, timed as the save's figure is: its task, then the painted frame after it. The
+ * frame is asked for before the tap, so the first task after that frame is this one's, not a chart
+ * drawn out of sight. The task ends after its script: the browser rasters the canvases drawn in it
+ * at its end, so a task posted from it marks that end (or the frame, if the frame comes first).
+ */
+export function switchTo(range) {
   const tab = document.getElementById(`journal-range-${range}`);
   return new Promise((resolve) => {
     const t0 = performance.now();
-    let work = 0;
+    let script = 0;
+    let ended = Infinity;
+    requestAnimationFrame(() => {
+      const frame = performance.now();
+      const task = Math.min(ended, frame) - t0;
+      setTimeout(() => {
+        const end = performance.now();
+        const drawn = [...document.querySelectorAll('canvas[data-points]')].map((canvas) => Number(canvas.dataset.points));
+        resolve({ ms: end - t0, script, task, wait: frame - t0 - task, render: end - frame, drawn, selected: tab.getAttribute('aria-selected') });
+      }, 0);
+    });
     tab.click();
     // Queued behind the render the click asked for, which draws the charts in sight.
-    queueMicrotask(() => (work = performance.now() - t0));
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        const drawn = [...document.querySelectorAll('canvas[data-points]')].map((canvas) => Number(canvas.dataset.points));
-        resolve({ ms: performance.now() - t0, work, drawn, selected: tab.getAttribute('aria-selected') });
-      }, 0),
-    );
+    queueMicrotask(() => (script = performance.now() - t0));
+    scheduler.postTask(() => (ended = performance.now()), { priority: 'user-blocking' });
   });
 }
 
-export async function measureRanges(browser, origin, log) {
-  log(`journal range tabs with ${ENTRIES} entries`);
-  const { context, page } = await newPage(browser, origin);
+/** The journal open with the entries imported, the range on All. */
+export async function journalWithEntries(browser, origin, entries = ENTRIES) {
+  const side = await newPage(browser, origin);
+  const { page } = side;
   await page.goto('/');
   await page.getByRole('button', { name: 'Show navigation', exact: true }).click();
   await page.getByRole('button', { name: 'My journal', exact: true }).click();
   await page.getByRole('heading', { name: 'My journal' }).waitFor();
-  await page.locator('input[name=journalImport]').setInputFiles({ name: 'journal.json', mimeType: 'application/json', buffer: Buffer.from(journalFile(ENTRIES)) });
+  await page.locator('input[name=journalImport]').setInputFiles({ name: 'journal.json', mimeType: 'application/json', buffer: Buffer.from(journalFile(entries)) });
   await page.locator('.journal-notice').filter({ hasText: 'added' }).waitFor({ timeout: 60_000 });
   await page.locator('canvas[data-points]').first().waitFor();
   await page.getByRole('tab', { name: 'All' }).click();
+  return side;
+}
 
+/** A switch to `range`, and a tap on the tab it lands on (the floor), each after a quiet moment. */
+export async function switchAndFloor(page, range) {
+  await page.evaluate(idle);
+  const run = await page.evaluate(switchTo, range);
+  if (run.selected !== 'true') throw new Error(`range ${range} was not chosen`);
+  await page.evaluate(idle);
+  const floor = await page.evaluate(switchTo, range);
+  return { run: { range, ...run }, floor };
+}
+
+export const stats = (values) => ({ median: round(median(values)), p95: round(percentile(values, 95)) });
+
+export async function measureRanges(browser, origin, log) {
+  log(`journal range tabs with ${ENTRIES} entries`);
+  const { context, page } = await journalWithEntries(browser, origin);
   const runs = [];
+  const floors = [];
   for (let round = 0; round < ROUNDS; round++) {
     for (const range of ORDER) {
-      await page.evaluate(idle);
-      const run = await page.evaluate(switchTo, range);
-      if (run.selected !== 'true') throw new Error(`range ${range} was not chosen`);
-      runs.push({ range, ...run });
+      const { run, floor } = await switchAndFloor(page, range);
+      runs.push(run);
+      floors.push(floor);
     }
   }
   await context.close();
 
   const ms = runs.map((r) => r.ms);
-  const work = runs.map((r) => r.work);
+  const busy = runs.map((r) => r.task + r.render);
   const points = Object.fromEntries(ORDER.map((range) => [range, runs.find((r) => r.range === range).drawn]));
   const report = {
     entries: ENTRIES,
     budget: FRAME,
-    painted: { median: round(median(ms)), p95: round(percentile(ms, 95)), runs: ms.map((v) => round(v)) },
-    work: { median: round(median(work)), p95: round(percentile(work, 95)) },
+    painted: { ...stats(ms), runs: ms.map((v) => round(v)) },
+    script: stats(runs.map((r) => r.script)),
+    task: stats(runs.map((r) => r.task)),
+    render: stats(runs.map((r) => r.render)),
+    busy: stats(busy),
+    floor: stats(floors.map((r) => r.ms)),
     points,
   };
   const summary = [
     [
       `journal: range switch to painted (${ENTRIES} entries)`,
-      `median ${report.painted.median} ms, p95 ${report.painted.p95} ms (its task: p95 ${report.work.p95} ms)`,
+      `median ${report.painted.median} ms, p95 ${report.painted.p95} ms; a tap that changes nothing: ${report.floor.median} / ${report.floor.p95} ms`,
+      '-',
+      'n/a',
+    ],
+    [
+      `journal: range switch, its task + its frame`,
+      `median ${report.busy.median} ms, p95 ${report.busy.p95} ms (task p95 ${report.task.p95}, of it script ${report.script.p95}; frame p95 ${report.render.p95})`,
       '1 frame (16.7 ms)',
-      percentile(ms, 95) <= FRAME ? 'within' : 'over',
+      percentile(busy, 95) <= FRAME ? 'within' : 'over',
     ],
   ];
   const text = `Range switches (${runs.length}, 4x CPU): points drawn per chart by range: ${ORDER.map((range) => `${range} ${points[range].join('/')}`).join(', ')}`;

@@ -5,10 +5,11 @@ import { chromium } from '@playwright/test';
 import { chromiumPath, serveDist } from './serve.mjs';
 import { measureRatios } from './ratios.mjs';
 import { measureJournal } from './journal.mjs';
+import { measureRanges } from './ranges.mjs';
 import { measureJournalScale } from './journal-scale.mjs';
 import { measureSlow3g } from './slow3g.mjs';
 
-const MODULES = { ratios: measureRatios, journal: measureJournal, 'journal-scale': measureJournalScale, slow3g: measureSlow3g };
+const MODULES = { ratios: measureRatios, journal: measureJournal, ranges: measureRanges, 'journal-scale': measureJournalScale, slow3g: measureSlow3g };
 const name = process.argv[2];
 const run = MODULES[name];
 if (!run) {

@@ -1,0 +1,65 @@
+// An A/B pair for a change to the journal's charts or its save button, with 10,000 entries on two
+// builds, interleaved tap by tap in one browser so a busy machine slows both alike:
+//   ranges  range switches, each timed as `ranges.mjs` times it, with its floor;
+//   save    "Save to journal" presses on the BMI calculator, timed as `journal.mjs` times them.
+// Serves nothing itself: serve each build first, e.g.
+//   npx vite preview --port 4190 --strictPort --bypass-lock --outDir /tmp/a   (and B on 4191)
+//   node scripts/bench/ab-journal.mjs http://127.0.0.1:4190 http://127.0.0.1:4191 [rounds] [ranges|save]
+import { chromium } from '@playwright/test';
+import { median, percentile, table } from './figures.mjs';
+import { chromiumPath } from './serve.mjs';
+import { journalWithEntries, ORDER, switchAndFloor } from './ranges.mjs';
+import { bmiReady, pressToSaved } from './journal.mjs';
+
+const [a, b, rounds = '6', mode = 'ranges'] = process.argv.slice(2);
+if (!a || !b || !['ranges', 'save'].includes(mode)) {
+  console.error('usage: node scripts/bench/ab-journal.mjs ORIGIN_A ORIGIN_B [rounds] [ranges|save]');
+  process.exit(2);
+}
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-quic', '--no-first-run'] });
+
+async function side(origin) {
+  const opened = await journalWithEntries(browser, origin);
+  if (mode === 'ranges') return { ...opened, steps: ORDER, run: (range) => switchAndFloor(opened.page, range) };
+  const { page } = opened;
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.locator('button.entry').first().waitFor();
+  const press = await bmiReady(page);
+  return { ...opened, steps: [1, 2, 3, 4, 5], run: async () => (await press(), page.evaluate(pressToSaved)) };
+}
+
+const sides = { A: await side(a), B: await side(b) };
+const samples = { A: [], B: [] };
+for (let round = 0; round < Number(rounds); round++) {
+  for (const [n, step] of sides.A.steps.entries()) {
+    // Alternate which build goes first, so neither always meets the other's leftovers.
+    for (const name of (round + n) % 2 ? ['B', 'A'] : ['A', 'B']) samples[name].push(await sides[name].run(step));
+  }
+}
+await browser.close();
+
+const figures =
+  mode === 'ranges'
+    ? {
+        'painted (tap to frame)': (s) => s.run.ms,
+        'its script': (s) => s.run.script,
+        'its task (script + raster)': (s) => s.run.task,
+        'its frame': (s) => s.run.render,
+        'task + frame': (s) => s.run.task + s.run.render,
+        'floor: a tap changing nothing': (s) => s.floor.ms,
+      }
+    : {
+        'painted (press to frame)': (s) => s.ms,
+        'status in the DOM': (s) => s.inDom,
+        'the frame after it starts': (s) => s.frame,
+      };
+const ratio = (x, y) => (x && y ? `${(x / y).toFixed(2)}x` : '-');
+const f = (v) => v.toFixed(1);
+const rows = [[mode === 'ranges' ? 'range switch' : 'save', 'n', 'A median', 'A p95', 'B median', 'B p95', 'B/A median', 'B/A p95']];
+for (const [name, pick] of Object.entries(figures)) {
+  const A = samples.A.map(pick);
+  const B = samples.B.map(pick);
+  rows.push([name, A.length, f(median(A)), f(percentile(A, 95)), f(median(B)), f(percentile(B, 95)), ratio(median(B), median(A)), ratio(percentile(B, 95), percentile(A, 95))]);
+}
+console.log(`${mode === 'ranges' ? 'Range switches' : 'Saves'} with 10,000 entries, A ${a} against B ${b}, interleaved (ms, 4x CPU)\n`);
+console.log(table(rows));
