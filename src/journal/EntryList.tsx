@@ -4,7 +4,7 @@ import { useMemo, useState } from 'preact/hooks';
 import type { CalculatorSpec, MeasureId } from '../calculators/descriptor';
 import type { Gone, GoneRows } from './deletes';
 import { MEASUREMENT, newestFirst, type JournalEntry } from './entry';
-import { formOf, measureIds, measureInfo, readingsOf, sourceOf } from './measures';
+import { formOf, measureInfo, readingsOf, sourceOf } from './measures';
 import { entryTitle, measuresOf, summaryLine } from './rows';
 import type { Units } from './units';
 import { t, tx } from '../i18n/i18n';
@@ -137,6 +137,8 @@ interface Props {
   entries: readonly JournalEntry[];
   specs: ReadonlyMap<string, CalculatorSpec>;
   units: Units;
+  /** The measures the entries hold readings of, in chart order: what the list can be filtered by. */
+  present: readonly MeasureId[];
   /** Rows deleted on this visit, kept in place as a line with their Undo while it lasts. */
   gone: Watched<GoneRows>;
   onEdit: (entry: JournalEntry) => void;
@@ -144,7 +146,7 @@ interface Props {
   onUndo: (id: string) => void;
 }
 
-export function EntryList({ entries: kept, specs, units, gone, onEdit, onDelete, onUndo }: Props) {
+export function EntryList({ entries: kept, specs, units, present, gone, onEdit, onDelete, onUndo }: Props) {
   const [shown, setShown] = useState(PAGE);
   // Deleted rows stay where they were; one the database holds again shows as itself.
   const done = useWatched(gone, doneOf, sameItems);
@@ -155,13 +157,18 @@ export function EntryList({ entries: kept, specs, units, gone, onEdit, onDelete,
     return back.length ? newestFirst([...kept, ...back]) : kept;
   }, [kept, done]);
   const [measure, setMeasure] = useState<MeasureId | ''>('');
-  const held = useMemo(
-    () => entries.map((entry) => new Set(readingsOf(entry, sourceOf(entry, specs)).map((reading) => reading.measure))),
-    [entries, specs],
-  );
-  const present = useMemo(() => measureIds.filter((id) => held.some((set) => set.has(id))), [held]);
   const picked = measure && present.includes(measure) ? measure : '';
-  const chosen = picked ? entries.filter((_, n) => held[n].has(picked)) : entries;
+  // Only as far as the rows shown, and one more to tell whether there are more: reading every
+  // entry of a long journal would hold up the screen.
+  const chosen = useMemo(() => {
+    if (!picked) return entries.slice(0, shown + 1);
+    const found: JournalEntry[] = [];
+    for (const entry of entries) {
+      if (found.length > shown) break;
+      if (readingsOf(entry, sourceOf(entry, specs)).some((reading) => reading.measure === picked)) found.push(entry);
+    }
+    return found;
+  }, [entries, specs, picked, shown]);
 
   const months: { title: string; rows: JournalEntry[] }[] = [];
   for (const entry of chosen.slice(0, shown)) {

@@ -82,6 +82,7 @@ export function JournalScreen() {
               entries={entries}
               specs={journal.specs}
               units={journal.units}
+              present={journal.measures}
               gone={gone}
               onEdit={(entry) => setTask({ edit: entry })}
               onDelete={actions.remove}

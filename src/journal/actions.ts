@@ -5,9 +5,19 @@ import type { Deletes } from './deletes';
 import { failureOf, failureText } from './failure';
 import type { Tell } from './notice';
 import { deleteEntries, noteExport } from './store';
+import { descriptors } from './descriptors';
+import { readersOf } from './measures';
+import type { Charting } from './merging';
 import type { FileKind } from './exporting';
 import type { Journal } from './useJournal';
 import { t } from '../i18n/i18n';
+
+/** What the import keeps the charts by; without the calculators' descriptors it keeps none. */
+const chartingOf = (): Promise<Charting | undefined> =>
+  descriptors().then(
+    ({ specs, signature }) => ({ signature, readers: readersOf(specs) }),
+    () => undefined,
+  );
 
 export function useActions(journal: Journal, tell: Tell, deletes: Deletes) {
   const { reload, alive } = journal;
@@ -56,8 +66,8 @@ export function useActions(journal: Journal, tell: Tell, deletes: Deletes) {
       const chosen = input.files?.[0];
       input.value = '';
       if (!chosen) return;
-      const { importJournalFile } = await import('./importer');
-      const result = await importJournalFile(chosen);
+      const [{ importJournalFile }, charting] = await Promise.all([import('./importer'), chartingOf()]);
+      const result = await importJournalFile(chosen, charting);
       tell({ text: result.text, failed: !result.ok });
       // A backup brings details and units too. Read while the next action may already start.
       if (result.ok) void Promise.all([reload(), journal.reloadSettings()]);

@@ -1,10 +1,11 @@
 // Imports a chosen file in a worker; where none can start, on the page as before.
 import { scriptURL } from '../platform/trusted';
 import type { ImportAnswer, ImportAsk } from './import.worker';
+import type { Charting } from './merging';
 import workerAddress from './import.worker.ts?worker&url';
 import { currentLanguage, currentTexts, t } from '../i18n/i18n';
 
-function inWorker(file: File): Promise<ImportAnswer> | null {
+function inWorker(file: File, charting?: Charting): Promise<ImportAnswer> | null {
   let worker: Worker;
   try {
     // The page's policy lets this one worker script start, and no other.
@@ -20,11 +21,11 @@ function inWorker(file: File): Promise<ImportAnswer> | null {
       reject(new Error('import worker failed'));
     };
     // The worker answers in the language shown.
-    worker.postMessage({ file, language: currentLanguage(), texts: currentTexts() } satisfies ImportAsk);
+    worker.postMessage({ file, language: currentLanguage(), texts: currentTexts(), charting } satisfies ImportAsk);
   }).finally(() => worker.terminate());
 }
 
-async function onPage(file: File): Promise<ImportAnswer> {
+async function onPage(file: File, charting?: Charting): Promise<ImportAnswer> {
   let text: string;
   try {
     text = await file.text();
@@ -32,16 +33,16 @@ async function onPage(file: File): Promise<ImportAnswer> {
     return { ok: false, text: t('Nothing imported. The file could not be read.') };
   }
   const { importJournalText } = await import('./transfer');
-  return importJournalText(text, file.name);
+  return importJournalText(text, file.name, charting);
 }
 
 /** Never throws for a file it could read: says what was added, or why nothing was. */
-export async function importJournalFile(file: File): Promise<ImportAnswer> {
-  const running = inWorker(file);
-  if (!running) return onPage(file);
+export async function importJournalFile(file: File, charting?: Charting): Promise<ImportAnswer> {
+  const running = inWorker(file, charting);
+  if (!running) return onPage(file, charting);
   try {
     return await running;
   } catch {
-    return onPage(file);
+    return onPage(file, charting);
   }
 }

@@ -238,6 +238,26 @@ export function allReadings(entries: readonly JournalEntry[], specs: ReadonlyMap
   return entries.flatMap((entry) => readingsOf(entry, sourceOf(entry, specs)));
 }
 
+/**
+ * The measure fields of each screen's two forms, as plain data: what reads entries where the
+ * calculators' code is not loaded (the import's worker), with the same results as their forms.
+ */
+export type Readers = ReadonlyMap<string, { metric?: MeasureSource; other?: MeasureSource }>;
+
+export function readersOf(specs: ReadonlyMap<string, CalculatorSpec>): Readers {
+  const plain = (form: FormSpec | undefined): MeasureSource | undefined => form && { measures: form.measures };
+  return new Map([...specs.values()].map((spec) => [spec.id, { metric: plain(formOf(spec, 'Metric')), other: plain(formOf(spec, null)) }]));
+}
+
+/** Every reading of the entries, read by `readers` as `allReadings` reads them by the forms. */
+export function readingsBy(entries: readonly JournalEntry[], readers: Readers): Reading[] {
+  return entries.flatMap((entry) => {
+    if (entry.screen === MEASUREMENT) return readingsOf(entry, measurementForm);
+    const reader = readers.get(entry.screen);
+    return readingsOf(entry, entry.tab === 'Metric' ? reader?.metric : reader?.other);
+  });
+}
+
 /** Every measure with at least one reading, in chart order, each as one line oldest first. */
 export function seriesOf(entries: readonly JournalEntry[], specs: ReadonlyMap<string, CalculatorSpec>, units?: Units): Series[] {
   return seriesFrom(pack(allReadings(entries, specs)), [], specs, units);

@@ -2,9 +2,32 @@
 // settings with the journal's, in one transaction. Loaded at the first backup or import.
 import { unwrap } from 'idb';
 import { announceChange } from './changes';
-import { newEntryId, type JournalEntry, type Tombstone } from './entry';
+import { newestFirst, newEntryId, type JournalEntry, type Tombstone } from './entry';
+import { pack, readingsBy, type Readers } from './measures';
 import { compareVersions, laterSetting, mergeVersions, type MergeReport, type Setting, type Version } from './merge';
-import { change, commit, write, type SettingName } from './store';
+import { change, commit, PAGE, write, type KeptCharts, type SettingName } from './store';
+
+/** What the journal's charts are read by, handed in by the page: with it an import keeps them. */
+export interface Charting {
+  signature: string;
+  readers: Readers;
+}
+
+type MetaStore = { put(value: KeptCharts | string | [], key: string): Promise<unknown> };
+
+/**
+ * The charts and the newest page of the entries as this import leaves them, written with them:
+ * the journal opens on them at once, even when the page is reloaded before it read them all.
+ */
+function keep(meta: MetaStore, stamp: string, entries: readonly JournalEntry[], charting: Charting): Promise<unknown>[] {
+  const charts: KeptCharts = {
+    signature: charting.signature,
+    packed: pack(readingsBy(entries, charting.readers)),
+    page: newestFirst(entries).slice(0, PAGE),
+    count: entries.length,
+  };
+  return [meta.put(charts, 'charts'), meta.put([], 'chartsTail'), meta.put([], 'pageTail'), meta.put(stamp, 'chartsStamp')];
+}
 
 /**
  * Adds the entries whose ids are new, in one transaction: either all of them land or none.
@@ -12,10 +35,11 @@ import { change, commit, write, type SettingName } from './store';
  * deleted; `differ` lists, by their place in `entries`, those whose id is there with other
  * content. This is how a file of the first format comes in.
  */
-export function mergeEntries(entries: readonly JournalEntry[]): Promise<{ added: number; already: number; differ: number[] }> {
+export function mergeEntries(entries: readonly JournalEntry[], charting?: Charting): Promise<{ added: number; already: number; differ: number[] }> {
   return write(async (db) => {
-    const { tx, stamped } = change(db);
-    const known = new Map((await tx.objectStore('entries').getAll()).map((entry) => [entry.id, JSON.stringify(entry)]));
+    const { tx, stamp, stamped } = change(db);
+    const held = await tx.objectStore('entries').getAll();
+    const known = new Map(held.map((entry) => [entry.id, JSON.stringify(entry)]));
     const gone = new Map((await tx.objectStore('tombstones').getAll()).map((t) => [t.id, t]));
     // Plain requests: thousands of them need no promise each; a failing one aborts the whole.
     const store = unwrap(tx.objectStore('entries'));
@@ -31,9 +55,11 @@ export function mergeEntries(entries: readonly JournalEntry[]): Promise<{ added:
       if (tombstone && compareVersions(tombstone, entry) > 0) return;
       known.set(entry.id, JSON.stringify(entry));
       store.add(entry);
+      held.push(entry);
       added++;
     });
-    await commit(tx, [stamped]);
+    const kept = charting && added > 0 ? keep(tx.objectStore('meta'), stamp, held, charting) : [];
+    await commit(tx, [stamped, ...kept]);
     if (added > 0) announceChange();
     return { added, already: entries.length - added, differ };
   });
@@ -46,6 +72,7 @@ export function mergeEntries(entries: readonly JournalEntry[]): Promise<{ added:
 export function mergeJournal(
   versions: readonly Version[],
   settings: Partial<Record<SettingName, Setting<unknown>>>,
+  charting?: Charting,
 ): Promise<MergeReport> {
   return write(async (db) => {
     const tx = db.transaction(['entries', 'meta', 'tombstones', 'settings'], 'readwrite', { durability: 'strict' });
@@ -55,16 +82,23 @@ export function mergeJournal(
     const requests: Promise<unknown>[] = [];
     const entryStore = unwrap(tx.objectStore('entries'));
     const tombstoneStore = unwrap(tx.objectStore('tombstones'));
+    const after = new Map(entries.map((entry) => [entry.id, entry]));
     for (const version of writes) {
       if ('deleted' in version) {
         entryStore.delete(version.id);
         tombstoneStore.put(version);
+        after.delete(version.id);
       } else {
         tombstoneStore.delete(version.id);
         entryStore.put(version);
+        after.set(version.id, version);
       }
     }
-    if (writes.length) requests.push(tx.objectStore('meta').put(newEntryId(), 'stamp'));
+    if (writes.length) {
+      const stamp = newEntryId();
+      requests.push(tx.objectStore('meta').put(stamp, 'stamp'));
+      if (charting) requests.push(...keep(tx.objectStore('meta'), stamp, [...after.values()], charting));
+    }
     for (const [name, setting] of Object.entries(settings) as [SettingName, Setting<unknown>][]) {
       const current = await tx.objectStore('settings').get(name);
       if (laterSetting(setting, current) === setting && JSON.stringify(setting) !== JSON.stringify(current)) {

@@ -1,8 +1,11 @@
 import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { JournalEntry } from './entry';
-import type { Reading } from './measures';
+import { bfcScreen } from '../calculators/bfc';
+import { bmiScreen } from '../calculators/bmi';
+import type { CalculatorSpec } from '../calculators/descriptor';
+import { newestFirst, type JournalEntry } from './entry';
+import { allReadings, pack, readersOf, type Packed, type Reading } from './measures';
 import { mergeEntries, mergeJournal } from './merging';
 import { DB_NAME, addEntry, allEntries, closeJournal, deleteAll, deleteEntries, deleteEntry, deleteIfUnchanged, lastExport, noteExport, openJournal, readCharts, readJournal, writeCharts } from './store';
 
@@ -58,7 +61,7 @@ describe('journal store', () => {
   it('kept charts hold only until the entries change, and follow a save that brings its readings', async () => {
     const reading = (time: number): Reading => ({ measure: 'bmi', time, value: 22, unit: null, bands: null });
     const keep = async () => {
-      const { stamp } = await readJournal();
+      const { stamp } = (await readJournal())!;
       await writeCharts(stamp!, { signature: 'v1', packed: {} });
       return readCharts('v1');
     };
@@ -80,10 +83,48 @@ describe('journal store', () => {
     expect(await readCharts('v1')).toBeUndefined();
 
     // Charts made before a change are not kept after it.
-    const { stamp } = await readJournal();
+    const { stamp } = (await readJournal())!;
     await addEntry(entry('g'), []);
     await writeCharts(stamp!, { signature: 'v1', packed: {} });
     expect(await readCharts('v1')).toBeUndefined();
+  });
+});
+
+describe('an import', () => {
+  beforeEach(() => {
+    globalThis.indexedDB = new IDBFactory();
+  });
+  afterEach(() => closeJournal());
+
+  it('keeps the charts and the newest page it leaves, read as the calculators’ forms read them', async () => {
+    const specs = new Map<string, CalculatorSpec>([bmiScreen, bfcScreen].map((spec) => [spec.id, spec]));
+    // As the worker gets it: plain data through a structured clone.
+    const charting = structuredClone({ signature: 'v1', readers: readersOf(specs) });
+    const at = (n: number) => new Date(Date.UTC(2026, 0, 1) + n * 3_600_000).toISOString();
+    const held = Array.from({ length: 40 }, (_, n) => ({ ...entry(`old${n}`, String(20 + n / 10)), at: at(n * 2) }));
+    await mergeEntries(held);
+    const file: JournalEntry[] = [
+      ...Array.from({ length: 30 }, (_, n) => ({ ...entry(`new${n}`), at: at(n * 2 + 1), tab: 'Standard' as const, inputs: { weight1: '154', height1: '5', height2: '9' } })),
+      // Its offset puts it before the latest one, though its text sorts last.
+      { ...entry('offset'), at: '2026-01-04T18:30:00.000+14:00' },
+      { ...entry('measured'), screen: 'measurement', tab: null, inputs: { weight: '70', weightUnit: 'kg' }, results: {}, at: '2026-01-01T03:30:00.000Z' },
+      { ...entry('gone-screen'), screen: 'nowhere', at: at(5) },
+    ];
+    await mergeEntries(file, charting);
+    // Typed arrays read back from the database compare as plain lists.
+    const plain = (kept: { packed: Packed; page?: JournalEntry[]; count?: number } | undefined) =>
+      kept && { page: kept.page, count: kept.count, packed: Object.entries(kept.packed).map(([measure, line]) => [measure, Array.from(line.times), Array.from(line.values), Array.from(line.units), line.latestBands]) };
+    const all = await allEntries();
+    const expected = plain({ packed: pack(allReadings(all, specs)), page: newestFirst(all).slice(0, 50), count: all.length });
+    expect(plain(await readCharts('v1'))).toEqual(expected);
+    expect(expected?.page?.findIndex((e) => e.id === 'offset')).toBeGreaterThan(0);
+
+    // A backup that deletes one and brings a newer one: kept as it leaves them too.
+    const newest = { ...entry('newest'), at: at(200), updatedAt: at(200) };
+    await mergeJournal([newest, { id: 'new29', updatedAt: at(300), deleted: true }], {}, charting);
+    const now = await allEntries();
+    expect(now).toHaveLength(all.length);
+    expect(plain(await readCharts('v1'))).toEqual(plain({ packed: pack(allReadings(now, specs)), page: newestFirst(now).slice(0, 50), count: now.length }));
   });
 });
 

@@ -34,6 +34,9 @@ export interface KeptCharts {
   count?: number;
 }
 
+/** Entries a page of the list shows, and so the page kept for the next visit. */
+export const PAGE = 50;
+
 interface JournalSchema extends DBSchema {
   entries: { key: string; value: JournalEntry };
   // 'lastExport', 'stamp', 'charts', 'chartsStamp', 'chartsTail', 'pageTail'.
@@ -104,12 +107,13 @@ export async function closeJournal(): Promise<void> {
 type Tx = IDBPTransaction<JournalSchema, ('entries' | 'meta' | 'tombstones')[], 'readwrite'>;
 
 /** A change of the entries, in one transaction with a new stamp: no kept charts outlive it. */
-export function change(db: Database): { tx: Tx; stamped: Promise<unknown> } {
+export function change(db: Database): { tx: Tx; stamp: string; stamped: Promise<unknown> } {
   const tx = db.transaction(['entries', 'meta', 'tombstones'], 'readwrite', { durability: 'strict' });
-  const stamped = tx.objectStore('meta').put(newEntryId(), 'stamp');
+  const stamp = newEntryId();
+  const stamped = tx.objectStore('meta').put(stamp, 'stamp');
   // Its failure aborts the transaction, which the caller hears from the transaction's end.
   stamped.catch(() => {});
-  return { tx, stamped };
+  return { tx, stamp, stamped };
 }
 
 /**
@@ -255,14 +259,18 @@ export function allEntries(): Promise<JournalEntry[]> {
 /** Entries read per request: each batch is its own task, so taps are answered between them. */
 const BATCH = 2000;
 
-/** Every entry and the stamp they carry, read in one snapshot. */
-export function readJournal(): Promise<{ entries: JournalEntry[]; stamp: string | undefined }> {
+/**
+ * Every entry and the stamp they carry, read in one snapshot; null once `wanted` says the reader
+ * has gone, so a closed screen stops reading between batches instead of slowing the next one.
+ */
+export function readJournal(wanted: () => boolean = () => true): Promise<{ entries: JournalEntry[]; stamp: string | undefined } | null> {
   return write(async (db) => {
     const tx = db.transaction(['entries', 'meta'], 'readonly');
     const store = tx.objectStore('entries');
     const stamp = await tx.objectStore('meta').get('stamp');
     let entries: JournalEntry[] = [];
     for (;;) {
+      if (!wanted()) return null;
       const last = entries.length ? entries[entries.length - 1].id : null;
       const batch = await store.getAll(last === null ? null : IDBKeyRange.lowerBound(last, true), BATCH);
       entries = entries.length ? entries.concat(batch) : batch;

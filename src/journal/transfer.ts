@@ -2,7 +2,7 @@
 import { checkJournal } from './check';
 import { failureText } from './failure';
 import type { MergeReport, Version } from './merge';
-import { mergeEntries, mergeJournal } from './merging';
+import { mergeEntries, mergeJournal, type Charting } from './merging';
 import { t } from '../i18n/i18n';
 
 const entries = (n: number) => (n === 1 ? t('1 entry') : t('{n} entries', { n }));
@@ -34,8 +34,8 @@ const droppedText = (dropped: number) =>
 const looksLikeCsv = (text: string, name: string) =>
   /\.csv$/i.test(name) || text.startsWith('\uFEFF') || /^[^{[\n]*,[^\n]*\n/.test(text.trimStart());
 
-/** Never throws: says what changed, or why nothing did. */
-export async function importJournalText(text: string, name = ''): Promise<{ ok: boolean; text: string }> {
+/** Never throws: says what changed, or why nothing did. With `charting`, the charts are kept as it leaves them. */
+export async function importJournalText(text: string, name = '', charting?: Charting): Promise<{ ok: boolean; text: string }> {
   const checked = checkJournal(text);
   if (!checked.ok) {
     if (looksLikeCsv(text, name)) {
@@ -45,11 +45,11 @@ export async function importJournalText(text: string, name = ''): Promise<{ ok: 
   }
   try {
     if (checked.version === 1) {
-      const { added, already, differ } = await mergeEntries(checked.entries);
+      const { added, already, differ } = await mergeEntries(checked.entries, charting);
       return { ok: true, text: `${mergedText({ added, updated: 0, deleted: 0, already })}${differText(differ)}${droppedText(checked.dropped)}${t('.')}` };
     }
     const versions: Version[] = [...checked.entries, ...checked.deleted];
-    return { ok: true, text: `${mergedText(await mergeJournal(versions, checked.settings))}${droppedText(checked.dropped)}${t('.')}` };
+    return { ok: true, text: `${mergedText(await mergeJournal(versions, checked.settings, charting))}${droppedText(checked.dropped)}${t('.')}` };
   } catch (error) {
     return { ok: false, text: failureText('import', error) };
   }

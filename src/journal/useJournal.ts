@@ -1,14 +1,14 @@
 // The journal's data on screen: the entries, the charts drawn from them (kept charts first, so
 // the screen paints before every entry is read) and what the browser says of keeping them.
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
-import type { CalculatorSpec } from '../calculators/descriptor';
+import type { CalculatorSpec, MeasureId } from '../calculators/descriptor';
 import { onChange } from './changes';
 import { descriptors } from './descriptors';
 import { newestFirst, type JournalEntry } from './entry';
 import { failureText } from './failure';
 import { allReadings, firstReadings, pack, seriesFrom, type Packed, type Reading, type Series } from './measures';
 import { settingsOf, type Settings } from './settings';
-import { isKept, lastExport, readCharts, readJournal, readSettings, writeCharts, type LastExport } from './store';
+import { isKept, lastExport, PAGE, readCharts, readJournal, readSettings, writeCharts, type LastExport } from './store';
 import { defaultUnits, type Units } from './units';
 
 export interface Journal {
@@ -20,6 +20,8 @@ export interface Journal {
   partial: boolean;
   specs: ReadonlyMap<string, CalculatorSpec>;
   charts: readonly Series[];
+  /** The measures of the charts: every one some entry holds a reading of. */
+  measures: readonly MeasureId[];
   settings: Settings;
   /** The person's units, else those of the first entries. */
   units: Units;
@@ -37,8 +39,6 @@ export interface Journal {
   alive: { readonly current: boolean };
 }
 
-/** Entries a page of the list shows, and so the page kept for the next visit. */
-export const PAGE = 50;
 
 export function useJournal(): Journal {
   const [entries, setEntries] = useState<JournalEntry[] | null>(null);
@@ -60,8 +60,9 @@ export function useJournal(): Journal {
 
   const reload = async (): Promise<JournalEntry[] | null> => {
     try {
-      const [{ entries: all, stamp }, { specs: known, signature }] = await Promise.all([readJournal(), descriptors()]);
-      if (!alive.current) return null;
+      const [read, { specs: known, signature }] = await Promise.all([readJournal(() => alive.current), descriptors()]);
+      if (!read || !alive.current) return null;
+      const { entries: all, stamp } = read;
       setProblem(null);
       const sorted = newestFirst(all);
       const fresh = stamp === undefined || stamp !== drawnStamp.current;
@@ -139,6 +140,7 @@ export function useJournal(): Journal {
 
   const units = useMemo(() => settings.units ?? defaultUnits(drawn ? firstReadings(drawn.packed, drawn.tail) : []), [settings.units, drawn]);
   const charts = useMemo(() => (drawn ? seriesFrom(drawn.packed, drawn.tail, drawn.specs, units) : []), [drawn, units]);
+  const measures = useMemo(() => charts.map((series) => series.measure), [charts]);
 
-  return { entries, total, partial, specs, charts, settings, units, reloadSettings, problem, kept, exported, setExported, reload, alive };
+  return { entries, total, partial, specs, charts, measures, settings, units, reloadSettings, problem, kept, exported, setExported, reload, alive };
 }
