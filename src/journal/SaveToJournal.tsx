@@ -10,6 +10,8 @@ import { failureText, JournalError } from './failure';
 import './save.css';
 
 const UNDO_MS = 6000;
+/** A save taking longer than this hides the button until it ends; a quicker one changes the screen once. */
+const SAVING_MS = 150;
 
 const saveCode = lazy(() => import('./save'));
 const loadSave = saveCode.load;
@@ -28,13 +30,15 @@ export function SaveToJournal({ press }: { press: Press | null }) {
   const alive = useRef(true);
   /** This press's entry once a save was tried: a retry writes the same one. */
   const attempt = useRef<JournalEntry | null>(null);
+  const saving = useRef(false);
 
   // A new press starts afresh: its result can be saved once.
   useEffect(() => {
     setState({ step: 'ready' });
     attempt.current = null;
     clearTimeout(timer.current);
-    if (draft) void loadSave().catch(() => {});
+    // The code and the screen's descriptor, ready before the press.
+    if (draft) void loadSave().then(({ specFor }) => specFor(draft.screen), () => {});
   }, [draft]);
   useEffect(
     () => () => {
@@ -45,8 +49,9 @@ export function SaveToJournal({ press }: { press: Press | null }) {
   );
 
   const save = async () => {
-    if (!draft || state.step === 'saving') return;
-    setState({ step: 'saving' });
+    if (!draft || saving.current) return;
+    saving.current = true;
+    const slow = window.setTimeout(() => alive.current && setState({ step: 'saving' }), SAVING_MS);
     const pressed = draft;
     try {
       const { entryOf, saveDraft } = await loadSave();
@@ -62,6 +67,9 @@ export function SaveToJournal({ press }: { press: Press | null }) {
     } catch {
       // The save code itself could not load (offline before it was ever fetched).
       if (alive.current) setState({ step: 'failed', text: failureText('save', new JournalError('unreachable')) });
+    } finally {
+      clearTimeout(slow);
+      saving.current = false;
     }
   };
 

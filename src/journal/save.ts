@@ -1,5 +1,6 @@
 // The save button's side of the journal, loaded on its first press.
 import { newEntryId, type EntryDraft, type JournalEntry } from './entry';
+import type { CalculatorSpec } from '../calculators/descriptor';
 import { loadDescriptor } from '../calculators/registry';
 import { formOf, readingsOf, type Reading } from './measures';
 import { failureOf, failureText } from './failure';
@@ -7,10 +8,25 @@ import { addEntry, askToKeep, deleteEntry, hasEntry } from './store';
 
 let asked = false;
 
+const specs = new Map<string, Promise<CalculatorSpec | null>>();
+
+/**
+ * A screen's descriptor, asked for once: a later save of that screen starts its write in the
+ * press's own task instead of waiting a task for the import to answer again.
+ */
+export function specFor(screen: string): Promise<CalculatorSpec | null> {
+  let spec = specs.get(screen);
+  if (!spec) {
+    specs.set(screen, (spec = loadDescriptor(screen)));
+    spec.catch(() => specs.delete(screen));
+  }
+  return spec;
+}
+
 /** The entry's chart readings, so the kept charts stay current; null when its screen cannot say. */
 async function readingsFor(entry: JournalEntry): Promise<Reading[] | null> {
   try {
-    const spec = await loadDescriptor(entry.screen);
+    const spec = await specFor(entry.screen);
     return spec ? readingsOf(entry, formOf(spec, entry.tab)) : null;
   } catch {
     return null;
