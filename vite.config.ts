@@ -7,6 +7,7 @@ import { withIntegrity } from './build/integrity.ts';
 import { moduleList } from './build/modules.ts';
 import { leanPreload } from './build/preload.ts';
 import { entryProps } from './build/props.ts';
+import { inlineEntryPlugin } from './build/inline-entry.ts';
 
 // Where this build writes (vite build --outDir may move it).
 let outDir = 'dist';
@@ -31,6 +32,7 @@ export default defineConfig({
     moduleList(),
     leanPreload(),
     entryProps(),
+    inlineEntryPlugin(),
     VitePWA({
       // main.tsx registers /sw.js itself: no inline script (CSP) and no extra start-path code.
       injectRegister: false,

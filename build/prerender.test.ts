@@ -33,7 +33,7 @@ describe('startPage', () => {
     expect(page).not.toContain('href="/b.jpg"');
   });
 
-  it('marks the entry script, so the boot retry finds it by name', () => {
+  it('marks the entry script, so the build finds it by name', () => {
     const withEntry = html.replace('</head>', '<script type="module" crossorigin src="/assets/index-1.js"></script></head>');
     const out = startPage({ html: withEntry, markup, css: [], entry: '/assets/index-1.js' });
     expect(out).toContain('<script type="module" crossorigin src="/assets/index-1.js" data-entry></script></head>');

@@ -16,7 +16,7 @@ interface StartPage {
   markup: string;
   /** The start path's stylesheets, inlined in this order. */
   css: string[];
-  /** The entry script's path: marked, so the boot script finds it by name, not by place. */
+  /** The entry script's path: marked, so the build finds it by name to carry it inline (build/inline-entry.ts). */
   entry?: string;
 }
 

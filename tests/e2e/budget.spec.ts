@@ -22,7 +22,9 @@ test('the home screen start path fits in the first round trip (14 KB brotli)', a
 
 test('every lazily loaded chunk is at most 10 KB brotli', () => {
   const html = readFileSync('dist/index.html', 'utf8');
-  const entry = [...html.matchAll(/assets\/[^"]+\.js/g)].map((m) => m[0].slice('assets/'.length));
+  // The page carries the entry; its file only hands on the exports.
+  const entry = [...html.matchAll(/data-entry="\/assets\/([^"]+\.js)"/g)].map((m) => m[1]);
+  expect(entry).toHaveLength(1);
   const chunks = readdirSync('dist/assets').filter((name) => name.endsWith('.js') && !entry.includes(name));
   expect(chunks.length).toBeGreaterThan(0);
   const over = chunks

@@ -15,7 +15,7 @@ const source = (modules: string[]) => modules.filter((id) => !id.includes('node_
 
 test('the entry chunk holds only the start folder, the platform services and the language choice', () => {
   const html = readFileSync('dist/index.html', 'utf8');
-  const entry = chunks.find((chunk) => chunk.entry && html.includes(`/${chunk.file}" data-entry`));
+  const entry = chunks.find((chunk) => chunk.entry && html.includes(`data-entry="/${chunk.file}"`));
   expect(entry, 'the page marks its entry script').toBeDefined();
   const modules = source(entry!.modules);
   expect(modules).toContain('src/start/main.tsx');

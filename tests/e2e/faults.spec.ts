@@ -109,7 +109,8 @@ test('the drawer logo comes with its code: opening it asks for no picture', asyn
   const pictures: string[] = [];
   page.on('request', (request) => request.resourceType() === 'image' && pictures.push(request.url()));
   await page.goto('/');
-  await page.waitForLoadState('load');
+  // Home's own lazy thumbnails may still be on their way once the page has loaded.
+  await page.waitForLoadState('networkidle');
   const before = pictures.length;
   await page.getByRole('button', { name: 'Show navigation' }).click();
   await expect(page.getByRole('img', { name: 'Logo' })).toBeVisible();

@@ -20,7 +20,9 @@ function closure(start: string): Set<string> {
 
 test('the journal screen with its database code, and its charts, are each at most 10 KB brotli, none of it on the start path', () => {
   const html = readFileSync('dist/index.html', 'utf8');
-  const entry = new Set([...html.matchAll(/assets\/([^"]+\.js)/g)].map((m) => m[1]));
+  // The page carries the entry; its file only hands on the exports.
+  const entry = new Set([...html.matchAll(/data-entry="\/assets\/([^"]+\.js)"/g)].map((m) => m[1]));
+  expect(entry.size).toBe(1);
   const screen = readdirSync('dist/assets').find((name) => /^JournalScreen-.*\.js$/.test(name));
   expect(screen).toBeDefined();
   // The shell's screen loader is already there whenever any screen opens; the rest is the journal's.
@@ -31,6 +33,7 @@ test('the journal screen with its database code, and its charts, are each at mos
   console.log(`journal screen: ${total} B brotli`, sizes);
   expect(total).toBeLessThanOrEqual(10 * 1024);
   // The start path knows the journal only by name: no database, no screen code.
+  expect(html).not.toContain('vitamora-journal');
   for (const name of entry) expect(asset(name)).not.toContain('vitamora-journal');
 
   // The charts come as a chunk of their own, fetched beside the entries, under the same budget.

@@ -73,6 +73,7 @@ const laterLoads: [string, RegExp][] = [
   ["the worker's styles", /^\/assets\/worker-[\w-]+\.css$/],
   ["the drawer's styles", /^\/assets\/Drawer-[\w-]+\.css$/],
   ['the screen loaders', /^\/assets\/catalogue-[\w-]+\.js$/],
+  ["the entry's file, which the screen loaders import", /^\/assets\/index-[\w-]+\.js$/],
 ];
 for (const [name, file] of laterLoads) {
   test(`a first visit that loses ${name} for good leaves nothing uncaught`, async ({ page, server }) => {
@@ -84,30 +85,31 @@ for (const [name, file] of laterLoads) {
   });
 }
 
-const entryLosses: [string, number, number, boolean][] = [
-  ['once: fetched again', 1, 1, true],
-  ['twice: the page reloads once', 2, 2, true],
-  ['for good: one reload, then the page stays as it is', Infinity, 2, false],
+// The page carries the entry: a page cut short loses it, and the boot retry in the page's head
+// reloads it once.
+const entryLosses: [string, number, boolean][] = [
+  ['once: the page reloads once', 1, true],
+  ['for good: one reload, then the page stays as it is', Infinity, false],
 ];
 
-for (const [name, drops, documents, recovers] of entryLosses) {
-  test(`a first visit losing the entry script ${name}`, async ({ page, server }) => {
-    const entry = /^\/assets\/index-[\w-]+\.js$/;
-    server.fail(entry, 'drop', drops);
+for (const [name, cuts, recovers] of entryLosses) {
+  test(`a first visit whose page arrives cut short in its entry ${name}`, async ({ page, server }) => {
+    server.fail(/^\/$/, 'short', cuts);
     await page.goto(server.origin);
     // The prerendered home is there and styled whatever happens to the script.
     await expect(page.getByRole('button', { name: 'Detox Water' })).toBeVisible();
     await expect(page.locator('.appbar')).toHaveCSS('background-color', 'rgb(24, 122, 79)');
+    await expect.poll(() => server.count(/^\/$/)).toBe(2);
     if (recovers) {
       await started(page);
       await page.getByRole('tab', { name: 'Health Cal' }).click();
-      await expect(page.getByRole('button', { name: 'Body Mass Index' })).toBeVisible();
+      await page.getByRole('button', { name: 'Body Mass Index' }).click();
+      await expect(page.locator('form[name="bmiForm"]')).toBeVisible();
     } else {
-      // Two tries on each of the two loads, then it gives up.
-      await expect.poll(() => server.count(entry)).toBe(4);
       await page.waitForLoadState('load');
+      await expect(page.locator('#app')).not.toHaveAttribute('data-started');
     }
-    expect(server.count(/^\/$/)).toBe(documents);
+    expect(server.count(/^\/$/)).toBe(2);
   });
 }
 

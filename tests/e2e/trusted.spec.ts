@@ -25,11 +25,29 @@ test('script can write HTML only through the page policy; guides and the worker 
   expect(logged).toEqual([]);
 });
 
-test('the boot retry rides in the page: a first visit fetches no script but the entry before home answers', async ({ page }) => {
+test('the page carries its entry and the boot retry: a first visit fetches no script before home answers, and later chunks share its code', async ({ page }) => {
   const scripts: string[] = [];
   page.on('request', (request) => request.resourceType() === 'script' && scripts.push(new URL(request.url()).pathname));
   await page.goto('/');
   await page.locator('#app[data-started]').waitFor({ state: 'attached' });
-  expect(scripts[0]).toMatch(/^\/assets\/index-[\w-]+\.js$/);
-  expect(await page.locator('script:not([src])').count()).toBe(1);
+  // The entry runs before the page's DOMContentLoaded: nothing fetched by then was waited for.
+  const early = await page.evaluate(() => {
+    const parsed = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+    return performance
+      .getEntriesByType('resource')
+      .filter((entry) => (entry as PerformanceResourceTiming).initiatorType === 'script' || entry.name.endsWith('.js'))
+      .filter((entry) => entry.startTime < parsed.domContentLoadedEventStart)
+      .map((entry) => entry.name);
+  });
+  expect(early).toEqual([]);
+  expect(await page.locator('script:not([src])').count()).toBe(2);
+  // A screen's code imports the entry's file, which hands on the page's own instance: one
+  // navigation state, so its Back returns to this home.
+  await page.getByRole('tab', { name: 'Health Cal' }).click();
+  await page.getByRole('button', { name: 'Body Mass Index' }).click();
+  await expect(page.locator('form[name="bmiForm"]')).toBeVisible();
+  expect(scripts).toContainEqual(expect.stringMatching(/^\/assets\/index-[\w-]+\.js$/));
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page.locator('#app')).toHaveAttribute('data-history', 'index');
+  await expect(page.getByRole('tab', { name: 'Health Guide' })).toHaveAttribute('aria-selected', 'true');
 });

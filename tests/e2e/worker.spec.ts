@@ -126,7 +126,7 @@ test.describe('releases', () => {
     expect(await installOutcome(page)).toBe('activated');
     await expect.poll(() => controlled(page)).toBe(true);
     await first();
-    const oldEntry = (await page.locator('script[src*="/assets/index-"]').getAttribute('src'))!;
+    const oldEntry = (await page.locator('script[data-entry]').getAttribute('data-entry'))!;
     server.root = release2;
     expect(readdirSync(join(release2, 'assets'))).not.toContain(oldEntry.slice('/assets/'.length));
     await page.evaluate(() => navigator.serviceWorker.getRegistration().then((registration) => registration!.update()));
@@ -151,7 +151,7 @@ test.describe('releases', () => {
 
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await setHidden(page, true);
-    await expect(page.locator('script[src*="/assets/index-"]')).not.toHaveAttribute('src', oldEntry);
+    await expect(page.locator('script[data-entry]')).not.toHaveAttribute('data-entry', oldEntry);
   });
 
   test('a journal entry saved under the old release is still there under the new one', async ({ page, server }) => {
@@ -168,7 +168,7 @@ test.describe('releases', () => {
       await page.getByRole('button', { name: 'Back', exact: true }).click();
     });
     await page.getByRole('button', { name: 'Updated: reload' }).click();
-    await expect(page.locator('script[src*="/assets/index-"]')).not.toHaveAttribute('src', oldEntry);
+    await expect(page.locator('script[data-entry]')).not.toHaveAttribute('data-entry', oldEntry);
     await page.getByRole('button', { name: 'Show navigation' }).click();
     await page.getByRole('button', { name: 'My journal' }).click();
     await expect(page.locator('.journal-entry')).toHaveCount(1);
@@ -201,7 +201,7 @@ test.describe('releases', () => {
     }
 
     await note.click();
-    await expect(page.locator('script[src*="/assets/index-"]')).not.toHaveAttribute('src', oldEntry);
+    await expect(page.locator('script[data-entry]')).not.toHaveAttribute('data-entry', oldEntry);
     await expect(note).toHaveCount(0);
     await page.getByRole('tab', { name: 'Health Cal' }).click();
     await page.getByRole('button', { name: 'Body Mass Index' }).click();
