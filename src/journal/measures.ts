@@ -173,12 +173,15 @@ export function pack(readings: readonly Reading[]): Packed {
   const packed: Packed = {};
   for (const [measure, list] of byMeasure) {
     list.sort((a, b) => a.time - b.time);
-    packed[measure] = {
-      times: Float64Array.from(list, (r) => r.time),
-      values: Float64Array.from(list, (r) => r.value),
-      units: Uint8Array.from(list, (r) => UNIT_CODES.indexOf(r.unit)),
-      latestBands: list[list.length - 1].bands,
-    };
+    const times = new Float64Array(list.length);
+    const values = new Float64Array(list.length);
+    const units = new Uint8Array(list.length);
+    list.forEach((reading, n) => {
+      times[n] = reading.time;
+      values[n] = reading.value;
+      units[n] = UNIT_CODES.indexOf(reading.unit);
+    });
+    packed[measure] = { times, values, units, latestBands: list[list.length - 1].bands };
   }
   return packed;
 }
@@ -235,7 +238,14 @@ export function firstReadings(packed: Packed, since: readonly Reading[]): Readin
 
 /** Every reading of the entries. */
 export function allReadings(entries: readonly JournalEntry[], specs: ReadonlyMap<string, CalculatorSpec>): Reading[] {
-  return entries.flatMap((entry) => readingsOf(entry, sourceOf(entry, specs)));
+  return collect(entries, (entry) => readingsOf(entry, sourceOf(entry, specs)));
+}
+
+/** Each entry's readings in one list, entry by entry: a flatMap over thousands costs twice as much. */
+function collect(entries: readonly JournalEntry[], of: (entry: JournalEntry) => Reading[]): Reading[] {
+  const all: Reading[] = [];
+  for (const entry of entries) for (const reading of of(entry)) all.push(reading);
+  return all;
 }
 
 /**
@@ -251,7 +261,7 @@ export function readersOf(specs: ReadonlyMap<string, CalculatorSpec>): Readers {
 
 /** Every reading of the entries, read by `readers` as `allReadings` reads them by the forms. */
 export function readingsBy(entries: readonly JournalEntry[], readers: Readers): Reading[] {
-  return entries.flatMap((entry) => {
+  return collect(entries, (entry) => {
     if (entry.screen === MEASUREMENT) return readingsOf(entry, measurementForm);
     const reader = readers.get(entry.screen);
     return readingsOf(entry, entry.tab === 'Metric' ? reader?.metric : reader?.other);
