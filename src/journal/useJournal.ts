@@ -78,8 +78,9 @@ export function useJournal(): Journal {
         }
       }
       if (fresh) {
-        // The charts paint first; the list follows in the next frame.
-        if (entries === null) await new Promise((resolve) => requestAnimationFrame(resolve));
+        // The charts paint first; the list follows in a task after that frame, not in its
+        // animation frame, where it would be laid out and painted with them.
+        if (entries === null) await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
         if (!alive.current) return null;
       }
       setSpecs(known);
