@@ -125,7 +125,10 @@ test('each chart shows its points as a table, newest first, the trend and band b
 
   // The table follows the range.
   await page.getByRole('tab', { name: '1M' }).click();
-  await expect(table.locator('tbody tr')).toHaveCount(await canvases(page).first().getAttribute('data-points').then(Number));
+  // Its own chart may be out of sight and drawn a moment after the switch: its count once it is.
+  const plot = chart.locator('canvas');
+  await expect(plot).toHaveAttribute('data-points', /^(10|11)$/);
+  await expect(table.locator('tbody tr')).toHaveCount(await plot.getAttribute('data-points').then(Number));
   await chart.getByRole('button', { name: 'Hide table' }).click();
   await expect(table).toHaveCount(0);
 });
