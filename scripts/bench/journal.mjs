@@ -4,6 +4,7 @@ import { median, percentile, round } from './figures.mjs';
 
 const ENTRIES = 10_000;
 const RUNS = 7;
+const STALE_RUNS = 5;
 const FRAME = 1000 / 60;
 const BUDGET = { importMs: 2000, chartsMs: 300, saveMs: FRAME, heapGrowth: 0.1 };
 
@@ -69,7 +70,11 @@ async function timeImport(page, text) {
   return page.evaluate(() => window.__import);
 }
 
-/** From the tap on "My journal" (drawer already open) to the frame painted with every chart drawn. */
+/**
+ * From the tap on "My journal" (drawer already open) to the frame painted with the charts drawn:
+ * the first task after that frame, ahead of any the screen queued behind it (the list, when the
+ * charts come first).
+ */
 function tapToCharts() {
   const entry = [...document.querySelectorAll('.drawer-entry')].find((b) => b.textContent.trim() === 'My journal');
   return new Promise((resolve) => {
@@ -78,7 +83,7 @@ function tapToCharts() {
       const drawn = document.querySelectorAll('canvas[data-points]').length;
       if (drawn === 0) return;
       observer.disconnect();
-      requestAnimationFrame(() => setTimeout(() => resolve({ ms: performance.now() - t0, charts: drawn }), 0));
+      requestAnimationFrame(() => scheduler.postTask(() => resolve({ ms: performance.now() - t0, charts: drawn }), { priority: 'user-blocking' }));
     };
     const observer = new MutationObserver(check);
     observer.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-points'] });
@@ -123,6 +128,20 @@ export async function bmiReady(page) {
     await page.getByRole('button', { name: 'Save to journal' }).waitFor();
     await page.evaluate(frames);
   };
+}
+
+/** Makes the kept charts out of date, as a delete or a release that reads entries otherwise does. */
+function forgetKeptCharts() {
+  return new Promise((resolve, reject) => {
+    const open = indexedDB.open('vitamora-journal');
+    open.onerror = () => reject(open.error);
+    open.onsuccess = () => {
+      const tx = open.result.transaction('meta', 'readwrite');
+      tx.objectStore('meta').delete('chartsStamp');
+      tx.oncomplete = () => (open.result.close(), resolve());
+      tx.onerror = () => reject(tx.error);
+    };
+  });
 }
 
 async function heapNow(page, cdp) {
@@ -173,6 +192,17 @@ export async function measureJournal(browser, origin, log) {
   await page.getByRole('button', { name: 'My journal', exact: true }).waitFor();
   await page.evaluate(frames);
   const changed = await page.evaluate(tapToCharts);
+  // Visits whose kept charts are out of date: every entry is read before the charts show.
+  const stale = [];
+  for (let n = 0; n < STALE_RUNS; n++) {
+    await goHome(page);
+    await page.evaluate(forgetKeptCharts);
+    await page.getByRole('button', { name: 'Show navigation', exact: true }).click();
+    await page.getByRole('button', { name: 'My journal', exact: true }).waitFor();
+    await page.evaluate(frames);
+    stale.push((await page.evaluate(tapToCharts)).ms);
+    await page.waitForTimeout(1000);
+  }
   await context.close();
 
   const chartMs = charts.map((c) => c.ms);
@@ -186,6 +216,7 @@ export async function measureJournal(browser, origin, log) {
     save: { runs: saveMs.map((v) => round(v)), inDom: saves.map((s) => round(s.inDom)), median: round(median(saveMs)), p95: round(percentile(saveMs, 95)), status: saves[0]?.status },
     heap: { before: heapBefore, after: heapAfter, growth: (heapAfter - heapBefore) / heapBefore },
     chartsAfterChange: round(changed.ms),
+    chartsStale: { runs: stale.map((v) => round(v)), median: round(median(stale)) },
   };
   const within = (ok) => (ok ? 'within' : 'over');
   const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
@@ -193,6 +224,7 @@ export async function measureJournal(browser, origin, log) {
     [`journal: import ${ENTRIES} entries`, `${report.import.ms} ms (${imported.notice})`, '2 s', within(imported.ms <= BUDGET.importMs)],
     [`journal: tap to charts painted (${ENTRIES} entries)`, `median ${report.charts.median} ms, p95 ${report.charts.p95} ms, ${report.charts.charts} charts`, '300 ms', within(percentile(chartMs, 95) <= BUDGET.chartsMs)],
     [`journal: tap to charts, first visit after ${RUNS} saves`, `${report.chartsAfterChange} ms`, '300 ms', within(changed.ms <= BUDGET.chartsMs)],
+    [`journal: tap to charts, kept charts out of date`, `median ${report.chartsStale.median} ms (${report.chartsStale.runs.join(', ')})`, '300 ms', within(median(stale) <= BUDGET.chartsMs)],
     ['journal: save press to status painted', `median ${report.save.median} ms, p95 ${report.save.p95} ms`, '1 frame (16.7 ms)', within(percentile(saveMs, 95) <= BUDGET.saveMs)],
     [`journal: JS heap on home before / after ${RUNS} visits`, `${kb(heapBefore)} / ${kb(heapAfter)} (${(report.heap.growth * 100).toFixed(1)} %)`, '<= 10 % growth', within(report.heap.growth <= BUDGET.heapGrowth)],
   ];
