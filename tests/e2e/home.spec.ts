@@ -165,6 +165,21 @@ test.describe('slider', () => {
     });
     expect(afterClick[1]).toBe('translateX(0%)');
   });
+
+  test('under a sub-screen it rests, deaf to the arrow keys, and each return starts it afresh', async ({ page }) => {
+    await ready(page);
+    await bullet(page, 2).click();
+    await page.getByRole('button', { name: 'Pause slides' }).click();
+    await page.getByRole('button', { name: 'Vegetables guide' }).click();
+    await expect(back(page)).toBeVisible();
+    // Back on slide 1 once home has gone; the keys come after that.
+    await expect(page.locator('.slider-bullet').first()).toHaveAttribute('aria-current', 'true');
+    await page.keyboard.press('ArrowRight');
+    await back(page).click();
+    await expectSlide(page, 1);
+    await expect(page.getByRole('button', { name: 'Pause slides' })).toBeVisible();
+    await expect(page.locator('.slider[data-playing]')).toHaveCount(1);
+  });
 });
 
 test.describe('drawer', () => {
@@ -209,7 +224,7 @@ test.describe('drawer', () => {
     await page.getByRole('button', { name: 'Introduction' }).click();
     await expect(back(page)).toBeVisible();
     await expect(menu(page)).toHaveCount(0);
-    await expect(page.locator('.slider')).toHaveCount(0);
+    await expect(page.locator('.slider')).toBeHidden();
     await back(page).click();
     await expect(menu(page)).toHaveAttribute('aria-expanded', 'false');
     await expect(drawer(page)).toBeHidden();

@@ -4,8 +4,11 @@ import { CHANGE_MS, bulletDuration, easeOutQuint, releasedSwipe, wrapOffset } fr
 
 const IN_VIEW_MS = 4000; // 1000 ms caption phase + 3000 ms rest
 
-/** Why autoplay rests: the pause button, a finger on the slider, keyboard focus inside it. */
-export type Hold = 'user' | 'finger' | 'focus';
+/**
+ * Why autoplay rests: the pause button, a finger on the slider, keyboard focus inside it, or home
+ * hidden under a sub-screen.
+ */
+export type Hold = 'user' | 'finger' | 'focus' | 'away';
 
 export interface SliderEngine {
   go(delta: number): void;
@@ -78,10 +81,19 @@ export function startSlider(
     const resting = holds.size > 0;
     if (on) holds.add(reason);
     else holds.delete(reason);
-    // While it rests, a slide changed by hand is read out; while it plays, none is.
-    slides[0].parentElement?.setAttribute('aria-live', holds.size ? 'polite' : 'off');
+    // While it rests, a slide changed by hand is read out; while it plays, none is, nor while home
+    // is away (one polite region only under a sub-screen: its own announcer).
+    slides[0].parentElement?.setAttribute('aria-live', holds.size && !holds.has('away') ? 'polite' : 'off');
     if (!resting && holds.size && playTimer) wait(Math.max(0, dueAt - performance.now()));
     else if (resting && !holds.size && !frame && !drag?.on) wait(left);
+    // Home going away: back on slide 1 at once, with its whole time in view waiting for the return.
+    if (reason === 'away' && on) {
+      halt();
+      drag = null;
+      target = 0;
+      onCurrent(0);
+      arrive();
+    }
   };
 
   const moveTo = (to: number, ms: number) => {
@@ -159,7 +171,7 @@ export function startSlider(
     const step = e.key === 'ArrowLeft' ? -1 : e.key === 'ArrowRight' ? 1 : 0;
     if (!step || e.defaultPrevented || e.altKey || e.ctrlKey || e.metaKey || e.shiftKey) return;
     const at = e.target as Element;
-    if (at.closest('input, textarea, select, [contenteditable], .drawer, [role=tablist]') || el.closest('[inert]')) return;
+    if (at.closest('input, textarea, select, [contenteditable], .drawer, [role=tablist]') || el.closest('[inert], .home--away')) return;
     if (!el.getClientRects().length) return; // home is not showing
     e.preventDefault();
     moveTo(target + step, CHANGE_MS);
@@ -178,6 +190,8 @@ export function startSlider(
   document.addEventListener('pointercancel', onLift);
   document.addEventListener('keydown', onKey);
   arrive(Math.max(0, IN_VIEW_MS - (performance.now() - builtAt)));
+  // Its code may arrive while a sub-screen already shows.
+  if (el.closest('.home--away')) hold('away', true);
   el.dataset.playing = '';
 
   return {
