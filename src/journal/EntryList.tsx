@@ -56,11 +56,11 @@ interface RowProps {
 }
 
 /** What a row reads at a glance: time, calculator, its measures rounded, the note. */
-function Glance({ entry, specs, units }: { entry: JournalEntry; specs: ReadonlyMap<string, CalculatorSpec>; units: Units }) {
+function Glance({ entry, time, specs, units }: { entry: JournalEntry; time: string; specs: ReadonlyMap<string, CalculatorSpec>; units: Units }) {
   const line = summaryLine(measuresOf(entry, specs, units));
   return (
     <>
-      <span class="journal-entry-when">{when(entry.at)}</span>
+      <span class="journal-entry-when">{time}</span>
       <span class="journal-entry-calc">{entryTitle(entry.screen)}</span>
       {line && <span class="journal-entry-result">{line}</span>}
       {entry.note && <span class="journal-entry-note">{entry.note}</span>}
@@ -71,12 +71,13 @@ function Glance({ entry, specs, units }: { entry: JournalEntry; specs: ReadonlyM
 function Row({ entry, spec, specs, units, onEdit, onDelete }: RowProps) {
   const [open, setOpen] = useState(false);
   const title = entryTitle(entry.screen);
+  const time = when(entry.at);
   const exactId = `journal-exact-${entry.id}`;
   return (
     <li class="journal-entry">
       <div class="journal-entry-text">
         <button type="button" class="journal-entry-open" aria-expanded={open} aria-controls={exactId} onClick={() => setOpen(!open)}>
-          <Glance entry={entry} specs={specs} units={units} />
+          <Glance entry={entry} time={time} specs={specs} units={units} />
         </button>
         <div id={exactId} class="journal-entry-exact" hidden={!open}>
           {exactValues(entry, spec).map((text) => (
@@ -87,10 +88,10 @@ function Row({ entry, spec, specs, units, onEdit, onDelete }: RowProps) {
         </div>
       </div>
       <div class="journal-entry-buttons">
-        <button type="button" class="journal-delete journal-edit" aria-label={t('Edit entry of {when}, {title}', { when: when(entry.at), title })} onClick={() => onEdit(entry)}>
+        <button type="button" class="journal-delete journal-edit" aria-label={t('Edit entry of {when}, {title}', { when: time, title })} onClick={() => onEdit(entry)}>
           {t('Edit')}
         </button>
-        <button type="button" class="journal-delete" aria-label={t('Delete entry of {when}, {title}', { when: when(entry.at), title })} onClick={() => onDelete(entry)}>
+        <button type="button" class="journal-delete" aria-label={t('Delete entry of {when}, {title}', { when: time, title })} onClick={() => onDelete(entry)}>
           {t('Delete')}
         </button>
       </div>
@@ -101,10 +102,11 @@ function Row({ entry, spec, specs, units, onEdit, onDelete }: RowProps) {
 /** A deleted row keeps its height, its text unseen, so a second tap lands on no other row. */
 function GoneRow({ gone, specs, units, onUndo }: { gone: Gone; specs: ReadonlyMap<string, CalculatorSpec>; units: Units; onUndo: (id: string) => void }) {
   const { entry } = gone;
+  const time = when(entry.at);
   return (
     <li class="journal-gone">
       <div class="journal-entry-text" aria-hidden="true">
-        <Glance entry={entry} specs={specs} units={units} />
+        <Glance entry={entry} time={time} specs={specs} units={units} />
       </div>
       <span class="journal-delete" aria-hidden="true">
         {t('Delete')}
@@ -112,7 +114,7 @@ function GoneRow({ gone, specs, units, onUndo }: { gone: Gone; specs: ReadonlyMa
       <div class="journal-gone-line">
         <span>{t('Entry deleted')}</span>
         {gone.pending && (
-          <button type="button" class="journal-undo" aria-label={t('Undo delete of {when}, {title}', { when: when(entry.at), title: entryTitle(entry.screen) })} onClick={() => onUndo(entry.id)}>
+          <button type="button" class="journal-undo" aria-label={t('Undo delete of {when}, {title}', { when: time, title: entryTitle(entry.screen) })} onClick={() => onUndo(entry.id)}>
             {t('Undo')}
           </button>
         )}

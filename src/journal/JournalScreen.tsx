@@ -1,6 +1,6 @@
 // The journal screen: charts of every measure kept, the entries by month, the person's details
 // and units, and the file actions.
-import { useState } from 'preact/hooks';
+import { useLayoutEffect, useState } from 'preact/hooks';
 import { SubHeader } from '../start/SubHeader';
 import { useActions } from './actions';
 import { useDeletes, waitingOf, type GoneRows } from './deletes';
@@ -21,6 +21,26 @@ type Later = NonNullable<ReturnType<typeof listCode.now>>;
 function Data({ later, gone, total, ...props }: { later: Later; gone: Watched<GoneRows>; total: number } & Omit<Parameters<Later['DataSection']>[0], 'count'>) {
   const waiting = useWatched(gone, waitingOf);
   return <later.DataSection count={total - waiting} {...props} />;
+}
+
+/**
+ * True from the first paint after `ready`. What lies below the charts, out of sight as the screen
+ * opens, then renders in a task of its own, and the charts on top show a task sooner; it only
+ * adds to the end of the page, so nothing above it moves.
+ */
+function useAfterPaint(ready: boolean): boolean {
+  const [painted, setPainted] = useState(false);
+  // A layout effect, so the wait starts before this frame paints, not after it.
+  useLayoutEffect(() => {
+    if (!ready || painted) return;
+    let timer = 0;
+    const frame = requestAnimationFrame(() => (timer = window.setTimeout(() => setPainted(true))));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [ready]);
+  return painted;
 }
 
 export function JournalScreen() {
@@ -46,6 +66,7 @@ export function JournalScreen() {
   const empty = useWatched(gone, (rows) => counted && total - waitingOf(rows) === 0);
   const some = useWatched(gone, (rows) => counted && total - waitingOf(rows) > 0);
   const listed = useWatched(gone, (rows) => counted && (total - waitingOf(rows) > 0 || waitingOf(rows) > 0));
+  const below = useAfterPaint(entries !== null);
 
   return (
     <div class="screen">
@@ -75,7 +96,7 @@ export function JournalScreen() {
         {later && counted && some && (
           <Data later={later} gone={gone} total={total} kept={journal.kept} exported={journal.exported} actions={actions} />
         )}
-        {later && entries && listed && (
+        {later && entries && listed && below && (
           <>
             <h2 class="section-heading">{t('Entries')}</h2>
             <later.EntryList
@@ -90,8 +111,8 @@ export function JournalScreen() {
             />
           </>
         )}
-        {later && entries && <later.GoalsSection goals={journal.settings.goals} units={journal.units} screen={screen} />}
-        {later && entries && <later.DetailsSection details={journal.settings.details} units={journal.units} screen={screen} />}
+        {later && entries && below && <later.GoalsSection goals={journal.settings.goals} units={journal.units} screen={screen} />}
+        {later && entries && below && <later.DetailsSection details={journal.settings.details} units={journal.units} screen={screen} />}
         <Snackbar source={notice} dismiss={dismiss} />
         {later && <later.DeleteAllDialog dialog={actions.confirm} count={actions.asked} onConfirm={actions.clearAll} />}
         {later && <later.EntryDialog task={task} units={journal.units} screen={screen} onClose={() => setTask(null)} />}

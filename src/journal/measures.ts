@@ -103,8 +103,19 @@ function pick<T>(choice: T | BySelection<T> | undefined, inputs: Record<string, 
   return (choice as BySelection<T>).values[inputs[(choice as BySelection<T>).field]];
 }
 
-/** The bands of one column of a reference table, read as the result gauges read them. */
+const bandsRead = new WeakMap<CalculatorSpec, Map<string, Band[]>>();
+
+/** The bands of one column of a reference table, read as the result gauges read them; read once per table. */
 export function bandsOf(spec: CalculatorSpec, section: number, column: number): Band[] {
+  let read = bandsRead.get(spec);
+  if (!read) bandsRead.set(spec, (read = new Map()));
+  const key = `${section}:${column}`;
+  let bands = read.get(key);
+  if (!bands) read.set(key, (bands = readBands(spec, section, column)));
+  return bands;
+}
+
+function readBands(spec: CalculatorSpec, section: number, column: number): Band[] {
   const table = spec.references?.[section];
   if (!table) return [];
   return tableBands(table, column).map((band) => ({
