@@ -64,25 +64,23 @@ export function useJournal(): Journal {
       if (!read || !alive.current) return null;
       const { entries: all, stamp } = read;
       setProblem(null);
-      const sorted = newestFirst(all);
       const fresh = stamp === undefined || stamp !== drawnStamp.current;
-      if (fresh || keptTail.current > 0 || !keptPage.current) {
-        // Read from every entry again, and kept for the next visit (saves since then included).
-        const packed = pack(allReadings(all, known));
+      // Read from every entry again, and kept for the next visit (saves since then included).
+      const packed = fresh || keptTail.current > 0 || !keptPage.current ? pack(allReadings(all, known)) : null;
+      if (packed) {
         keptTail.current = 0;
         keptPage.current = true;
-        if (stamp !== undefined) void writeCharts(stamp, { signature, packed, page: sorted.slice(0, PAGE), count: all.length }).catch(() => {});
         if (fresh) {
           drawnStamp.current = stamp;
           setDrawn({ packed, tail: [], specs: known });
         }
       }
-      if (fresh) {
-        // The charts paint first; the list follows in a task after that frame, not in its
-        // animation frame, where it would be laid out and painted with them.
-        if (entries === null) await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-        if (!alive.current) return null;
-      }
+      // The charts paint first; the list (and its sorting) follows in a task after that frame,
+      // not in its animation frame, where it would be laid out and painted with them.
+      if (fresh && entries === null) await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+      const sorted = newestFirst(all);
+      if (packed && stamp !== undefined) void writeCharts(stamp, { signature, packed, page: sorted.slice(0, PAGE), count: all.length }).catch(() => {});
+      if (!alive.current) return null;
       setSpecs(known);
       setEntries(sorted);
       setTotal(all.length);
