@@ -77,8 +77,8 @@ export default defineConfig({
     target: 'es2020',
     outDir: 'dist',
     modulePreload: { polyfill: false },
-    // boot.ts is its own tiny entry, placed after the app's by the prerender step.
-    rollupOptions: { input: { index: 'index.html', boot: 'src/start/boot.ts' } },
+    // boot.ts and early.ts are tiny entries of their own, which the prerender step writes into the page's head.
+    rollupOptions: { input: { index: 'index.html', boot: 'src/start/boot.ts', early: 'src/start/early.ts' } },
   },
   preview: { port: 4173, strictPort: true },
   test: {

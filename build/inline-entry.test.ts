@@ -38,10 +38,10 @@ describe('inlineEntry', () => {
 describe('withInlineEntry', () => {
   const html = `<head><meta http-equiv="Content-Security-Policy" content="script-src 'self'; style-src 'self'" /><script type="module" crossorigin src="/assets/index-1.js" data-entry></script></head><body><div id="app"></div></body>`;
 
-  it('moves the entry after the markup, marked by its file and allowed by its hash alone', () => {
+  it('moves the entry after the markup, allowed by its hash alone', () => {
     const page = withInlineEntry(html, '/assets/index-1.js', 'go()');
     expect(page).toContain(`script-src 'self' ${scriptHash('go()')};`);
-    expect(page).toContain('<div id="app"></div><script type="module" data-entry="/assets/index-1.js">go()</script></body>');
+    expect(page).toContain('<div id="app"></div><script type="module">go()</script></body>');
     expect(page).not.toContain('src="/assets/index-1.js"');
     expect(page).not.toContain('unsafe-inline');
   });

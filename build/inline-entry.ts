@@ -115,14 +115,15 @@ export function inlineEntry(code: string, fileName: string): Inlined {
   return { code: out, shim };
 }
 
-/** Pure: the page with its entry script replaced by the inlined code, at the end of the body and allowed by its hash. */
+/** Pure: the page with its marked entry script replaced by the inlined code, at the end of the body and allowed by its hash. */
 export function withInlineEntry(html: string, src: string, code: string): string {
   const tag = new RegExp(`<script type="module" crossorigin src="${src}" data-entry></script>`);
   if (!tag.test(html)) throw new Error(`inline entry: no marked script ${src} in the page`);
   const csp = html.replace(tag, '').replace(/script-src 'self'/, () => `script-src 'self' ${scriptHash(code)}`);
   if (!csp.includes(scriptHash(code))) throw new Error("inline entry: no script-src 'self' in the CSP");
   // After the markup: home paints from the first bytes, and the code follows in the same response.
-  const out = csp.replace('</body>', () => `<script type="module" data-entry="${src}">${code}</script></body>`);
+  // Unnamed: the file's name would be bytes on the first round trip (the build lists it in .vite/modules.json).
+  const out = csp.replace('</body>', () => `<script type="module">${code}</script></body>`);
   if (out === csp) throw new Error('inline entry: no </body>');
   return out;
 }

@@ -32,17 +32,19 @@ export function languageCheck(codes: readonly string[]): string {
 
 /**
  * The page with its check as the first script of its head, allowed by its hash in the CSP. `parsed`
- * is code to run once the page is parsed, after its module scripts ran (or failed): it rides in
- * the same script, so the page carries one hash and one script instead of two.
+ * is code to run once the page is parsed, after its module scripts ran (or failed), and `now` code
+ * to run right after the check: they ride in the same script, so the page carries one hash and one
+ * classic script instead of three. Each runs in a function of its own, so its names stay its own.
  */
-export function withLanguageCheck(html: string, codes: readonly string[], code: string, parsed = ''): string {
-  const check = code === 'en' ? englishCheck(codes) : languageCheck(codes);
-  const source = parsed ? `${check};document.addEventListener("DOMContentLoaded",function(){${parsed}})` : check;
+export function withLanguageCheck(html: string, codes: readonly string[], code: string, parsed = '', now = ''): string {
+  let source = code === 'en' ? englishCheck(codes) : languageCheck(codes);
+  if (now) source += `;(()=>{${now}})()`;
+  if (parsed) source += `;document.addEventListener("DOMContentLoaded",function(){${parsed}})`;
   if (/<\/script/i.test(source)) throw new Error('languages: an inline script holds </script>');
   const csp = html.replace(/script-src 'self'/, `script-src 'self' ${scriptHash(source)}`);
   if (csp === html) throw new Error("languages: no script-src 'self' in the CSP");
   // After the CSP, so the policy already stands when the script runs.
-  const out = csp.replace(/(<meta http-equiv="Content-Security-Policy"[^>]*>)/, (meta) => `${meta}\n    <script>${source}</script>`);
+  const out = csp.replace(/(<meta http-equiv="Content-Security-Policy"[^>]*>)/, (meta) => `${meta}<script>${source}</script>`);
   if (out === csp) throw new Error('languages: no CSP meta element');
   return out;
 }

@@ -16,10 +16,10 @@ describe('startPage', () => {
     expect(styleHash('b{}')).toBe(hash('b{}'));
   });
 
-  it("drops the comments, the indentation between tags and the bundler's stylesheet marker", () => {
+  it("drops the comments, the indentation between tags, the template's self-closing slashes and the bundler's stylesheet marker", () => {
     const out = startPage({ html: html.replace('<title>', '<!-- a note -->\n    <title>'), markup, css: ['a{}\n/*$vite$:1*/'] });
     expect(out).not.toContain('a note');
-    expect(out).toContain('/><title>T</title>');
+    expect(out).toContain('"><title>T</title>');
     expect(out).toContain(`<style>a{}</style>`);
     expect(out).toContain(styleHash('a{}'));
   });
@@ -29,7 +29,7 @@ describe('startPage', () => {
   });
 
   it('preloads the first picture that is not lazy', () => {
-    expect(page).toContain('<link rel="preload" as="image" href="/a.jpg" fetchpriority="high" />');
+    expect(page).toContain('<link rel="preload" as="image" href="/a.jpg" fetchpriority="high">');
     expect(page).not.toContain('href="/b.jpg"');
   });
 

@@ -25,7 +25,7 @@ export function startPage({ html, markup, css, entry }: StartPage): string {
   // A style attribute in parsed HTML would break the CSP; the app sets such styles from script.
   const body = markup.replace(/\sstyle="[^"]*"/g, '');
   // The head's indentation and comments are bytes on the first round trip that nothing reads.
-  html = html.replace(/<!--[\s\S]*?-->/g, '').replace(/>\s+</g, '><');
+  html = html.replace(/<!--[\s\S]*?-->/g, '').replace(/>\s+</g, '><').replace(/\s*\/>/g, '>');
   let out = html.replace('<div id="app"></div>', () => `<div id="app">${body}</div>`);
   if (out === html) throw new Error('prerender: no empty <div id="app"></div> in index.html');
   // The bundler's marker comment at a stylesheet's end means nothing once the sheet is inline.
@@ -43,7 +43,7 @@ export function startPage({ html, markup, css, entry }: StartPage): string {
   }
   // The first eagerly loaded picture is the largest paint: let the HTML find it, not the script.
   const picture = /<img(?![^>]*loading="lazy")[^>]*\ssrc="([^"]+)"/.exec(body)?.[1];
-  if (picture) out = out.replace('</title>', `</title>\n    <link rel="preload" as="image" href="${picture}" fetchpriority="high" />`);
+  if (picture) out = out.replace('</title>', `</title><link rel="preload" as="image" href="${picture}" fetchpriority="high">`);
   return out;
 }
 
@@ -93,13 +93,18 @@ export function prerender(): Plugin[] {
           const bundle = ctx.bundle ?? {};
           const entries = Object.values(bundle).filter((chunk) => chunk.type === 'chunk' && chunk.isEntry);
           const entry = entries.find((chunk) => chunk.name === 'index');
-          // The boot retry rides inside the page, so no lost request can take it away too.
-          const boot = entries.filter((chunk) => chunk.name === 'boot');
-          for (const chunk of boot) delete bundle[chunk.fileName];
-          // It runs once the page is parsed, after the entry ran or failed, in the page's one script.
-          const parsed = boot.map((chunk) => (chunk.type === 'chunk' ? chunk.code.replace(/\/\/# sourceMappingURL=\S*/, '').trim() : '')).join(';');
+          // The boot retry and the early taps ride inside the page, so no lost request can take them away.
+          const inline = (name: string) => {
+            const chunks = entries.filter((chunk) => chunk.name === name);
+            for (const chunk of chunks) delete bundle[chunk.fileName];
+            return chunks.map((chunk) => (chunk.type === 'chunk' ? chunk.code.replace(/\/\/# sourceMappingURL=\S*/, '').trim() : '')).join(';');
+          };
+          // The retry runs once the page is parsed, after the entry ran or failed; the taps are
+          // kept from the start, before anything is painted; both in the page's classic script.
+          const parsed = inline('boot');
+          const early = inline('early');
           const page = async (code: string) =>
-            withLanguageCheck(startPage({ html, markup: (await renderStart(code)).markup, css, entry: entry && `/${entry.fileName}` }), languageCodes, code, parsed);
+            withLanguageCheck(startPage({ html, markup: (await renderStart(code)).markup, css, entry: entry && `/${entry.fileName}` }), languageCodes, code, parsed, early);
           pages = {};
           for (const code of languageCodes.filter((code) => code !== 'en')) {
             // The page takes over its markup once its language's start texts are here: fetch them with it.

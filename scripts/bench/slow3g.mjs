@@ -13,8 +13,9 @@ export const SLOW_3G = { offline: false, latency: 400, downloadThroughput: (400 
 
 /**
  * Notes when rows first paint, and on the app when a tap on "Health Cal" has visibly answered:
- * its list of calculators painted. Like a person, it taps as soon as the rows show, and taps
- * again every 100 ms while nothing answers, so a page that drops early taps still gets measured.
+ * its list of calculators painted. Like a person, it taps once the rows show, and taps again
+ * every 100 ms while nothing answers, so a page that drops early taps still gets measured. Every
+ * mark is the start of the frame after the one that painted it, for the app and the copy alike.
  */
 function watchStart() {
   if (window.top !== window) return;
@@ -25,23 +26,26 @@ function watchStart() {
   }).observe({ type: 'largest-contentful-paint', buffered: true });
   const isApp = location.pathname === '/';
   const tab = () => [...document.querySelectorAll('[role=tab]')].find((t) => t.textContent.trim() === 'Health Cal');
+  const seen = new Set();
+  let painted = [];
   let lastTap = -Infinity;
   const frame = () => {
     const now = performance.now();
-    if (marks.rows === undefined && document.querySelector('button.entry')) marks.rows = now;
-    if (marks.started === undefined && document.getElementById('app')?.hasAttribute('data-started')) marks.started = now;
-    if (!isApp || marks.rows === undefined) return requestAnimationFrame(frame);
-    if (document.querySelector('#ui_tab_2:not([hidden]) button.entry') && tab()?.getAttribute('aria-selected') === 'true') {
-      // The frame after the change is the one that shows it.
-      requestAnimationFrame(() => (marks.interactive = performance.now()));
-      return;
-    }
-    if (now - lastTap >= 100) {
+    // What a frame first saw was painted at its end.
+    for (const key of painted) marks[key] = now;
+    painted = [];
+    const see = (key, state) => state && !seen.has(key) && (seen.add(key), painted.push(key));
+    see('rows', document.querySelector('button.entry'));
+    see('started', document.getElementById('app')?.hasAttribute('data-started'));
+    if (isApp) see('interactive', document.querySelector('#ui_tab_2:not([hidden]) button.entry') && tab()?.getAttribute('aria-selected') === 'true');
+    const done = isApp ? marks.interactive !== undefined : marks.rows !== undefined;
+    if (isApp && marks.rows !== undefined && !seen.has('interactive') && now - lastTap >= 100) {
       lastTap = now;
       marks.taps++;
-      tab()?.click();
+      // A finger's tap comes as a task of its own, not inside a frame.
+      setTimeout(() => tab()?.click());
     }
-    requestAnimationFrame(frame);
+    if (!done) requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
 }

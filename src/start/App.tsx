@@ -3,6 +3,7 @@ import { getNav, subscribe, visibleScreen } from './navigation';
 import { Home } from './home/Home';
 import { SubScreen, catalogue } from './SubScreen';
 import { currentLanguage, onLanguage } from '../i18n/i18n';
+import { replayEarlyTaps } from './taps';
 
 export function App() {
   const [nav, setNav] = useState(getNav);
@@ -10,6 +11,8 @@ export function App() {
   // A language switch renders everything again in place: typed fields and open screens stay.
   const [, setLanguage] = useState(currentLanguage);
   useEffect(() => onLanguage(() => setLanguage(currentLanguage())), []);
+  // After the effects above and those of every component in the app: all handlers are in place.
+  useEffect(replayEarlyTaps, []);
 
   useLayoutEffect(() => {
     // Every navigation builds a fresh screen, shown from its top.

@@ -3,9 +3,8 @@
 // its own that could be lost as well. The page carries the entry (build/inline-entry.ts); when it
 // did not run (the page arrived cut short), the prerendered home is on screen but dead: reload the
 // page, once per tab.
-const app = document.getElementById('app')!;
 try {
-  if (!app.hasAttribute('data-started') && !sessionStorage.bootReload) {
+  if (!document.querySelector('[data-started]') && !sessionStorage.bootReload) {
     sessionStorage.bootReload = 1;
     location.reload();
   }

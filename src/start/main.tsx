@@ -3,6 +3,7 @@ import { App } from './App';
 import { startNavigation } from './navigation';
 import { catalogue } from './SubScreen';
 import { afterLoad } from './later';
+import { takeEarlyTaps } from './taps';
 import { lazy } from '../platform/lazy';
 import './base.css';
 import { currentLanguage } from '../i18n/i18n';
@@ -13,6 +14,8 @@ startNavigation();
 const root = document.getElementById('app')!;
 const page = document.documentElement.lang;
 const show = () => {
+  // Taps made before now, kept by the page (early.ts), are done by the app once it is on screen.
+  takeEarlyTaps(root);
   if (root.firstChild && currentLanguage() === page) return hydrate(<App />, root);
   root.textContent = '';
   render(<App />, root);

@@ -1,5 +1,13 @@
-// What the browser tests share: reaching a calculator from home, naming its forms, a home on a stopped clock.
+// What the browser tests share: the entry's file, reaching a calculator from home, naming its forms, a home on a stopped clock.
 import { expect, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+/** The entry chunk's file in a build, e.g. `assets/index-1.js`: the page carries its code, the file hands on its exports. */
+export function entryFile(dir = 'dist'): string {
+  const chunks: { file: string; entry: boolean; modules: string[] }[] = JSON.parse(readFileSync(join(dir, '.vite/modules.json'), 'utf8'));
+  return chunks.find((chunk) => chunk.entry && chunk.modules.includes('src/start/main.tsx'))!.file;
+}
 
 /** Opens a calculator from the "Health Cal" list and waits for its title band. */
 export async function openCalculator(page: Page, row: string, title?: string) {

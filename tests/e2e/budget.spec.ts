@@ -5,6 +5,7 @@ import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliSize } from '../../scripts/brotli.mjs';
 import { precacheList } from '../../scripts/precache-list.mjs';
+import { entryFile } from './app';
 
 test('the home screen start path fits in the first round trip (14 KB brotli)', async ({ page }) => {
   const fetched: string[] = [];
@@ -21,10 +22,8 @@ test('the home screen start path fits in the first round trip (14 KB brotli)', a
 });
 
 test('every lazily loaded chunk is at most 10 KB brotli', () => {
-  const html = readFileSync('dist/index.html', 'utf8');
   // The page carries the entry; its file only hands on the exports.
-  const entry = [...html.matchAll(/data-entry="\/assets\/([^"]+\.js)"/g)].map((m) => m[1]);
-  expect(entry).toHaveLength(1);
+  const entry = [entryFile().slice('assets/'.length)];
   const chunks = readdirSync('dist/assets').filter((name) => name.endsWith('.js') && !entry.includes(name));
   expect(chunks.length).toBeGreaterThan(0);
   const over = chunks

@@ -14,9 +14,8 @@ const chunks: ChunkModules[] = JSON.parse(readFileSync('dist/.vite/modules.json'
 const source = (modules: string[]) => modules.filter((id) => !id.includes('node_modules/') && id !== 'index.html');
 
 test('the entry chunk holds only the start folder, the platform services and the language choice', () => {
-  const html = readFileSync('dist/index.html', 'utf8');
-  const entry = chunks.find((chunk) => chunk.entry && html.includes(`data-entry="/${chunk.file}"`));
-  expect(entry, 'the page marks its entry script').toBeDefined();
+  const entry = chunks.find((chunk) => chunk.entry && chunk.modules.includes('src/start/main.tsx'));
+  expect(entry, 'the build lists its entry').toBeDefined();
   const modules = source(entry!.modules);
   expect(modules).toContain('src/start/main.tsx');
   expect(modules.filter((id) => !/^src\/(start|platform|i18n)\//.test(id))).toEqual([]);

@@ -3,6 +3,7 @@ import { expect, test } from './fixtures';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliSize } from '../../scripts/brotli.mjs';
+import { entryFile } from './app';
 
 const asset = (name: string) => readFileSync(join('dist/assets', name), 'utf8');
 
@@ -21,8 +22,7 @@ function closure(start: string): Set<string> {
 test('the journal screen with its database code, and its charts, are each at most 10 KB brotli, none of it on the start path', () => {
   const html = readFileSync('dist/index.html', 'utf8');
   // The page carries the entry; its file only hands on the exports.
-  const entry = new Set([...html.matchAll(/data-entry="\/assets\/([^"]+\.js)"/g)].map((m) => m[1]));
-  expect(entry.size).toBe(1);
+  const entry = new Set([entryFile().slice('assets/'.length)]);
   const screen = readdirSync('dist/assets').find((name) => /^JournalScreen-.*\.js$/.test(name));
   expect(screen).toBeDefined();
   // The shell's screen loader is already there whenever any screen opens; the rest is the journal's.

@@ -82,6 +82,20 @@ export class Loopback {
     this.rules = [];
   }
 
+  private held: { match: RegExp; marker: string; go: Promise<void> } | null = null;
+  private releaseHeld = () => {};
+
+  /** The next response for a path matching `match` stops before `marker` until `release()`: a page whose rest is on its way. */
+  hold(match: RegExp, marker: string): void {
+    const go = new Promise<void>((resolve) => (this.releaseHeld = resolve));
+    this.held = { match, marker, go };
+  }
+
+  /** The held response goes on to its end. */
+  release(): void {
+    this.releaseHeld();
+  }
+
   /** How many requests asked for a path matching `match`. */
   count(match: RegExp): number {
     return this.paths.filter((path) => match.test(path)).length;
@@ -102,6 +116,17 @@ export class Loopback {
       return;
     }
     const headers = { 'content-type': types[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' };
+    const held = this.held;
+    if (held?.match.test(path)) {
+      this.held = null;
+      const at = body.indexOf(held.marker);
+      if (at < 0) throw new Error(`loopback: no ${held.marker} in ${path}`);
+      response.writeHead(200, { ...headers, 'content-length': body.length });
+      response.write(body.subarray(0, at));
+      await held.go;
+      response.end(body.subarray(at));
+      return;
+    }
     const rule = this.rules.find((candidate) => candidate.times > 0 && candidate.match.test(path));
     if (!rule) {
       response.writeHead(200, { ...headers, 'content-length': body.length }).end(body);

@@ -6,6 +6,7 @@ import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, type Fault, type Loopback } from './loopback';
+import { entryFile } from './app';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -120,18 +121,21 @@ test.describe('releases', () => {
 
   test.afterAll(() => rmSync(release2, { recursive: true, force: true }));
 
+  // The page carries its entry: a page of another release has another hash of it in its CSP.
+  const csp = (page: Page) => page.locator('meta[http-equiv="Content-Security-Policy"]');
+
   /** Installs the first release, then lets the second one take over the open page. */
-  async function release(page: Page, server: Loopback, first = async () => {}): Promise<string> {
+  async function release(page: Page, server: Loopback, first = async () => {}): Promise<{ entry: string; policy: string }> {
     await page.goto(server.origin);
     expect(await installOutcome(page)).toBe('activated');
     await expect.poll(() => controlled(page)).toBe(true);
     await first();
-    const oldEntry = (await page.locator('script[data-entry]').getAttribute('data-entry'))!;
+    const old = { entry: `/${entryFile(server.root)}`, policy: (await csp(page).getAttribute('content'))! };
     server.root = release2;
-    expect(readdirSync(join(release2, 'assets'))).not.toContain(oldEntry.slice('/assets/'.length));
+    expect(readdirSync(join(release2, 'assets'))).not.toContain(old.entry.slice('/assets/'.length));
     await page.evaluate(() => navigator.serviceWorker.getRegistration().then((registration) => registration!.update()));
     await expect(page.getByRole('button', { name: 'Updated: reload' })).toBeVisible();
-    return oldEntry;
+    return old;
   }
 
   const setHidden = (page: Page, hidden: boolean) =>
@@ -141,7 +145,7 @@ test.describe('releases', () => {
     }, hidden);
 
   test('leaving a page on home takes the new release; leaving it on a screen with typed numbers does not', async ({ page, server }) => {
-    const oldEntry = await release(page, server);
+    const old = await release(page, server);
     await page.getByRole('tab', { name: 'Health Cal' }).click();
     await page.getByRole('button', { name: 'Waist to Hip ratio' }).click();
     await page.locator('[name=waist]').fill('32');
@@ -151,11 +155,11 @@ test.describe('releases', () => {
 
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await setHidden(page, true);
-    await expect(page.locator('script[data-entry]')).not.toHaveAttribute('data-entry', oldEntry);
+    await expect(csp(page)).not.toHaveAttribute('content', old.policy);
   });
 
   test('a journal entry saved under the old release is still there under the new one', async ({ page, server }) => {
-    const oldEntry = await release(page, server, async () => {
+    const old = await release(page, server, async () => {
       await page.getByRole('tab', { name: 'Health Cal' }).click();
       await page.getByRole('button', { name: 'Body Mass Index' }).click();
       await page.getByRole('tab', { name: 'Metric' }).click();
@@ -168,7 +172,7 @@ test.describe('releases', () => {
       await page.getByRole('button', { name: 'Back', exact: true }).click();
     });
     await page.getByRole('button', { name: 'Updated: reload' }).click();
-    await expect(page.locator('script[data-entry]')).not.toHaveAttribute('data-entry', oldEntry);
+    await expect(csp(page)).not.toHaveAttribute('content', old.policy);
     await page.getByRole('button', { name: 'Show navigation' }).click();
     await page.getByRole('button', { name: 'My journal' }).click();
     await expect(page.locator('.journal-entry')).toHaveCount(1);
@@ -178,7 +182,7 @@ test.describe('releases', () => {
   test('a page open across a release opens every screen, offers a reload, and keeps the stored tabs', async ({ page, server }) => {
     // Without idle time nothing is fetched ahead: every screen's code comes from the old release.
     await page.addInitScript(() => delete (window as { requestIdleCallback?: unknown }).requestIdleCallback);
-    const oldEntry = await release(page, server, () => page.evaluate(() => localStorage.setItem('mibmi0', '1')));
+    const old = await release(page, server, () => page.evaluate(() => localStorage.setItem('mibmi0', '1')));
     const note = page.getByRole('button', { name: 'Updated: reload' });
 
     const rows = page.locator('button.entry');
@@ -201,14 +205,14 @@ test.describe('releases', () => {
     }
 
     await note.click();
-    await expect(page.locator('script[data-entry]')).not.toHaveAttribute('data-entry', oldEntry);
+    await expect(csp(page)).not.toHaveAttribute('content', old.policy);
     await expect(note).toHaveCount(0);
     await page.getByRole('tab', { name: 'Health Cal' }).click();
     await page.getByRole('button', { name: 'Body Mass Index' }).click();
     await expect(page.locator('form[name="bmiForm1"]')).toBeVisible();
     // With the old page gone, the worker lets the old release's files go.
     await expect
-      .poll(() => page.evaluate((entry) => caches.match(entry).then(Boolean), oldEntry))
+      .poll(() => page.evaluate((entry) => caches.match(entry).then(Boolean), old.entry))
       .toBe(false);
   });
 });

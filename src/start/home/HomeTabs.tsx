@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useState } from 'preact/hooks';
 import { checkPicture, onPictureError } from './missing';
 import { ripple } from './ripple';
 import { healthCalEntries, healthGuideEntries, homeHandlers, type HomeEntry } from './entries';
@@ -55,8 +55,6 @@ export function HomeTabs({ away }: { away: boolean }) {
   useEffect(() => {
     if (away) setActive(0);
   }, [away]);
-  // A list is built when its tab is first shown, which keeps the prerendered page small.
-  const shown = useRef(new Set<number>()).current.add(active);
 
   return (
     <section class="home-card">
@@ -93,13 +91,12 @@ export function HomeTabs({ away }: { away: boolean }) {
           class="entry-pane"
           hidden={active !== index}
         >
-          {shown.has(index) && (
-            <ul class="entry-list">
-              {tab.entries.map((entry) => (
-                <EntryRow key={entry.handler} entry={entry} />
-              ))}
-            </ul>
-          )}
+          {/* Both lists are in the prerendered page, so a tab answers before the app's code runs. */}
+          <ul class="entry-list">
+            {tab.entries.map((entry) => (
+              <EntryRow key={entry.handler} entry={entry} />
+            ))}
+          </ul>
         </div>
       ))}
     </section>
