@@ -7,21 +7,18 @@ import type { EarlyTaps } from './taps';
 const taps: Element[] = [];
 const kept = self as EarlyTaps;
 kept.vitamoraTaps = taps;
-document.addEventListener(
-  'click',
-  (event) => {
-    const button = (event.target as Element).closest('button');
-    if (!button || kept.vitamoraTaps !== taps) return;
-    taps.push(button);
-    if (button.getAttribute('role') !== 'tab') return;
-    const list = button.parentElement!;
-    list.querySelectorAll('[role=tab]').forEach((tab, index) => {
-      const chosen = tab === button;
-      tab.setAttribute('aria-selected', '' + chosen);
-      (tab as HTMLElement).tabIndex = chosen ? 0 : -1;
-      document.getElementById(tab.getAttribute('aria-controls')!)!.hidden = !chosen;
-      if (chosen) (list.lastElementChild as HTMLElement).style.transform = `translateX(${index * 100}%)`;
-    });
-  },
-  true,
-);
+document.addEventListener('click', (event) => {
+  const button = (event.target as Element).closest('button');
+  if (!button || kept.vitamoraTaps !== taps) return;
+  taps.push(button);
+  // Where the role is not reflected (older browsers), the tab waits for the app like any button.
+  if (button.role !== 'tab') return;
+  const list = button.parentElement!;
+  list.querySelectorAll('[role=tab]').forEach((tab, index) => {
+    const chosen = tab === button;
+    tab.setAttribute('aria-selected', '' + chosen);
+    (tab as HTMLElement).tabIndex = chosen ? 0 : -1;
+    document.getElementById(tab.getAttribute('aria-controls')!)!.hidden = !chosen;
+    if (chosen) (list.lastElementChild as HTMLElement).style.transform = `translateX(${index * 100}%)`;
+  });
+});
