@@ -57,18 +57,58 @@ async function importText(page, text, expect) {
   await page.locator('.journal-notice', { hasText: expect }).waitFor({ timeout: 600_000 });
 }
 
-/** From the tap on "My journal" (drawer open) to the painted frame that shows the first row. */
+/**
+ * From the tap on "My journal" (drawer open) to the painted frame that shows the first row; also
+ * when the first chart, at the top of the screen, was painted.
+ */
 function tapToList() {
   const entry = [...document.querySelectorAll('.drawer-entry')].find((b) => b.textContent.trim() === 'My journal');
   return new Promise((resolve) => {
     const t0 = performance.now();
+    let charts = null;
+    let chartSeen = false;
     const observer = new MutationObserver(() => {
+      if (!chartSeen && document.querySelector('canvas[data-points]')) {
+        chartSeen = true;
+        requestAnimationFrame(() => setTimeout(() => (charts = performance.now() - t0), 0));
+      }
       if (!document.querySelector('.journal-entry')) return;
+      observer.disconnect();
+      // The charts' frame comes first or with the list's; with no chart drawn, none is told.
+      requestAnimationFrame(() => setTimeout(() => resolve({ list: performance.now() - t0, charts: charts ?? (chartSeen ? performance.now() - t0 : null) }), 0));
+    });
+    observer.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-points'] });
+    entry.click();
+  });
+}
+
+/**
+ * The floor for a delete's figure: a tap on the same Delete button whose handler only changes a
+ * line of text fixed at the foot, as the status line is, timed the same way: what the screen's
+ * smallest change costs to paint. The line is the bench's own, so the app's nodes stay as they are.
+ */
+function tapToText() {
+  let line = document.getElementById('bench-floor');
+  if (!line) {
+    line = Object.assign(document.createElement('p'), { id: 'bench-floor' });
+    line.style.cssText = 'position:fixed;left:0;bottom:0;margin:0;background:#fff';
+    line.append(document.createTextNode('a'));
+    document.body.append(line);
+  }
+  const button = document.querySelector('.journal-entry button[aria-label^="Delete entry"]');
+  return new Promise((resolve) => {
+    const only = (event) => {
+      event.stopImmediatePropagation();
+      line.firstChild.data = line.firstChild.data === 'a' ? 'b' : 'a';
+    };
+    button.addEventListener('click', only, { capture: true, once: true });
+    const observer = new MutationObserver(() => {
       observer.disconnect();
       requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0));
     });
-    observer.observe(document.body, { childList: true, subtree: true });
-    entry.click();
+    observer.observe(line, { childList: true, subtree: true, characterData: true });
+    const t0 = performance.now();
+    button.click();
   });
 }
 
@@ -89,14 +129,17 @@ function tapToDeleted() {
 
 async function timedOpenings(page) {
   const runs = [];
+  const charts = [];
   for (let n = 0; n < RUNS; n++) {
     await page.getByRole('button', { name: 'Show navigation', exact: true }).click();
     await page.getByRole('button', { name: 'My journal', exact: true }).waitFor();
     await page.evaluate(frames);
-    runs.push(await page.evaluate(tapToList));
+    const opened = await page.evaluate(tapToList);
+    runs.push(opened.list);
+    if (opened.charts !== null) charts.push(opened.charts);
     await goHome(page);
   }
-  return runs;
+  return Object.assign(runs, { charts });
 }
 
 export async function measureJournalScale(browser, origin, log) {
@@ -113,7 +156,10 @@ export async function measureJournalScale(browser, origin, log) {
     await openJournal(small.page);
     await small.page.locator('.journal-entry').first().waitFor();
     const deletes = [];
+    const floor = [];
     for (let n = 0; n < RUNS; n++) {
+      await small.page.evaluate(frames);
+      floor.push(await small.page.evaluate(tapToText));
       await small.page.evaluate(frames);
       deletes.push(await small.page.evaluate(tapToDeleted));
       await small.page.getByRole('button', { name: /^Undo delete of/ }).first().click();
@@ -155,20 +201,26 @@ export async function measureJournalScale(browser, origin, log) {
     const report = {
       budgets: BUDGET,
       list10k: { runs: list.map((v) => round(v)), median: round(median(list)), p95: round(percentile(list, 95)) },
+      charts10k: { runs: list.charts.map((v) => round(v)), median: round(median(list.charts)), p95: round(percentile(list.charts, 95)) },
       delete10k: { runs: deletes.map((v) => round(v)), median: round(median(deletes)), p95: round(percentile(deletes, 95)) },
+      textTap10k: { runs: floor.map((v) => round(v)), median: round(median(floor)), p95: round(percentile(floor, 95)) },
       open100k: { runs: opens.map((v) => round(v)), first: round(opens[0]), median: round(median(opens)), p95: round(percentile(opens, 95)) },
       check200mb: { entries: count, ms: checkedMs, longestTaskMs: round(longest), notice },
     };
     const within = (ok) => (ok ? 'within' : 'over');
     const summary = [
       ['journal: tap to list painted (10,000 entries)', `median ${report.list10k.median} ms, p95 ${report.list10k.p95} ms`, '300 ms', within(percentile(list, 95) <= BUDGET.listMs)],
+      ['journal: tap to first chart painted (10,000 entries)', `median ${report.charts10k.median} ms, p95 ${report.charts10k.p95} ms`, '300 ms', within(percentile(list.charts, 95) <= BUDGET.listMs)],
       ['journal: delete tap to its line painted (10,000 entries)', `median ${report.delete10k.median} ms, p95 ${report.delete10k.p95} ms`, '1 frame (16.7 ms)', within(percentile(deletes, 95) <= BUDGET.deleteMs)],
+      ['journal: a tap that only changes the status line, same screen (the floor)', `median ${report.textTap10k.median} ms; delete ${(median(deletes) / median(floor)).toFixed(2)}x it`, '', ''],
       ['journal: tap to list painted (100,000 entries)', `first ${report.open100k.first} ms, p95 ${report.open100k.p95} ms`, '1 s', within(Math.max(...opens) <= BUDGET.openLargeMs)],
       ['journal: longest main-thread task, 200 MB file checked', `${report.check200mb.longestTaskMs} ms (checked in ${(checkedMs / 1000).toFixed(1)} s)`, '200 ms', within(longest <= BUDGET.stallMs)],
     ];
     const text = [
       `Journal list, tap to first row painted, 10,000 entries: ${list.map((v) => `${v.toFixed(1)} ms`).join(', ')}`,
+      `Journal, tap to first chart painted, 10,000 entries: ${list.charts.map((v) => `${v.toFixed(1)} ms`).join(', ')}`,
       `Journal delete, tap to "Entry deleted" painted, 10,000 entries: ${deletes.map((v) => `${v.toFixed(1)} ms`).join(', ')}`,
+      `Journal, a tap that only changes the status line's text (the floor), 10,000 entries: ${floor.map((v) => `${v.toFixed(1)} ms`).join(', ')}`,
       `Journal list, tap to first row painted, 100,000 entries: ${opens.map((v) => `${v.toFixed(1)} ms`).join(', ')}`,
       `200 MB file (${count} entries, the last refused): "${notice}" after ${(checkedMs / 1000).toFixed(1)} s; longest main-thread task ${longest.toFixed(0)} ms`,
     ].join('\n');
