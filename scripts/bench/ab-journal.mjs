@@ -1,7 +1,9 @@
 // An A/B pair for a change to the journal's charts or its save button, with 10,000 entries on two
 // builds, interleaved tap by tap in one browser so a busy machine slows both alike:
 //   ranges  range switches, each timed as `ranges.mjs` times it, with its floor;
-//   save    "Save to journal" presses on the BMI calculator, timed as `journal.mjs` times them.
+//   save    "Save to journal" presses on the BMI calculator, timed as `journal.mjs` times them;
+//   open    openings of the journal from home (first chart and list painted), each followed by a
+//           delete and its Undo, with the floor tap, timed as `journal-scale.mjs` times them.
 // Serves nothing itself: serve each build first, e.g.
 //   npx vite preview --port 4190 --strictPort --bypass-lock --outDir /tmp/a   (and B on 4191)
 //   node scripts/bench/ab-journal.mjs http://127.0.0.1:4190 http://127.0.0.1:4191 [rounds] [ranges|save]
@@ -10,10 +12,11 @@ import { median, percentile, table } from './figures.mjs';
 import { chromiumPath } from './serve.mjs';
 import { journalWithEntries, ORDER, switchAndFloor } from './ranges.mjs';
 import { bmiReady, pressToSaved } from './journal.mjs';
+import { frames, goHome, tapToDeleted, tapToList, tapToText } from './journal-scale.mjs';
 
 const [a, b, rounds = '6', mode = 'ranges'] = process.argv.slice(2);
-if (!a || !b || !['ranges', 'save'].includes(mode)) {
-  console.error('usage: node scripts/bench/ab-journal.mjs ORIGIN_A ORIGIN_B [rounds] [ranges|save]');
+if (!a || !b || !['ranges', 'save', 'open'].includes(mode)) {
+  console.error('usage: node scripts/bench/ab-journal.mjs ORIGIN_A ORIGIN_B [rounds] [ranges|save|open]');
   process.exit(2);
 }
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-quic', '--no-first-run'] });
@@ -22,10 +25,29 @@ async function side(origin) {
   const opened = await journalWithEntries(browser, origin);
   if (mode === 'ranges') return { ...opened, steps: ORDER, run: (range) => switchAndFloor(opened.page, range) };
   const { page } = opened;
+  if (mode === 'open') return { ...opened, steps: [1, 2, 3, 4, 5], run: () => openAndDelete(page) };
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await page.locator('button.entry').first().waitFor();
   const press = await bmiReady(page);
   return { ...opened, steps: [1, 2, 3, 4, 5], run: async () => (await press(), page.evaluate(pressToSaved)) };
+}
+
+/** From home: the journal opened, a delete and a floor tap on its first row, Undo, and home again. */
+async function openAndDelete(page) {
+  await goHome(page);
+  await page.getByRole('button', { name: 'Show navigation', exact: true }).click();
+  await page.getByRole('button', { name: 'My journal', exact: true }).waitFor();
+  await page.evaluate(frames);
+  const opened = await page.evaluate(tapToList);
+  // Every entry read after the first paint, as a person who stays would find it.
+  await page.waitForTimeout(1000);
+  await page.evaluate(frames);
+  const floor = await page.evaluate(tapToText);
+  await page.evaluate(frames);
+  const deleted = await page.evaluate(tapToDeleted);
+  await page.getByRole('button', { name: /^Undo delete of/ }).first().click();
+  await page.locator('.journal-gone').waitFor({ state: 'detached' });
+  return { ...opened, deleted, floor };
 }
 
 const sides = { A: await side(a), B: await side(b) };
@@ -48,18 +70,25 @@ const figures =
         'task + frame': (s) => s.run.task + s.run.render,
         'floor: a tap changing nothing': (s) => s.floor.ms,
       }
-    : {
+    : mode === 'open'
+      ? {
+          'first chart painted (tap to frame)': (s) => s.charts ?? s.list,
+          'first row painted (tap to frame)': (s) => s.list,
+          'delete: its line painted': (s) => s.deleted,
+          'floor: a tap changing one line of text': (s) => s.floor,
+        }
+      : {
         'painted (press to frame)': (s) => s.ms,
         'status in the DOM': (s) => s.inDom,
         'the frame after it starts': (s) => s.frame,
       };
 const ratio = (x, y) => (x && y ? `${(x / y).toFixed(2)}x` : '-');
 const f = (v) => v.toFixed(1);
-const rows = [[mode === 'ranges' ? 'range switch' : 'save', 'n', 'A median', 'A p95', 'B median', 'B p95', 'B/A median', 'B/A p95']];
+const rows = [[{ ranges: 'range switch', save: 'save', open: 'opening' }[mode], 'n', 'A median', 'A p95', 'B median', 'B p95', 'B/A median', 'B/A p95']];
 for (const [name, pick] of Object.entries(figures)) {
   const A = samples.A.map(pick);
   const B = samples.B.map(pick);
   rows.push([name, A.length, f(median(A)), f(percentile(A, 95)), f(median(B)), f(percentile(B, 95)), ratio(median(B), median(A)), ratio(percentile(B, 95), percentile(A, 95))]);
 }
-console.log(`${mode === 'ranges' ? 'Range switches' : 'Saves'} with 10,000 entries, A ${a} against B ${b}, interleaved (ms, 4x CPU)\n`);
+console.log(`${{ ranges: 'Range switches', save: 'Saves', open: 'Openings and deletes' }[mode]} with 10,000 entries, A ${a} against B ${b}, interleaved (ms, 4x CPU)\n`);
 console.log(table(rows));

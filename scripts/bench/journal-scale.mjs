@@ -38,7 +38,7 @@ async function bigFile(dir, mb) {
   return { path, count: count + 1 };
 }
 
-const frames = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+export const frames = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
 
 async function openJournal(page) {
   await page.getByRole('button', { name: 'Show navigation', exact: true }).click();
@@ -46,7 +46,7 @@ async function openJournal(page) {
   await page.getByRole('heading', { name: 'My journal' }).waitFor();
 }
 
-async function goHome(page) {
+export async function goHome(page) {
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await page.locator('button.entry').first().waitFor();
   await page.evaluate(frames);
@@ -61,7 +61,7 @@ async function importText(page, text, expect) {
  * From the tap on "My journal" (drawer open) to the painted frame that shows the first row; also
  * when the first chart, at the top of the screen, was painted.
  */
-function tapToList() {
+export function tapToList() {
   const entry = [...document.querySelectorAll('.drawer-entry')].find((b) => b.textContent.trim() === 'My journal');
   return new Promise((resolve) => {
     const t0 = performance.now();
@@ -87,7 +87,7 @@ function tapToList() {
  * line of text fixed at the foot, as the status line is, timed the same way: what the screen's
  * smallest change costs to paint. The line is the bench's own, so the app's nodes stay as they are.
  */
-function tapToText() {
+export function tapToText() {
   let line = document.getElementById('bench-floor');
   if (!line) {
     line = Object.assign(document.createElement('p'), { id: 'bench-floor' });
@@ -113,7 +113,7 @@ function tapToText() {
 }
 
 /** From the tap on a row's Delete to the painted frame that says it was deleted. */
-function tapToDeleted() {
+export function tapToDeleted() {
   const button = document.querySelector('.journal-entry button[aria-label^="Delete entry"]');
   return new Promise((resolve) => {
     const observer = new MutationObserver(() => {
