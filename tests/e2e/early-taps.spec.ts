@@ -1,6 +1,7 @@
 // A slow first visit: home is painted from the first bytes of the page, and its code comes at the
 // end of the same page. What a person taps in between is neither lost nor done twice.
 import { expect, test } from './loopback';
+import type { Page } from './fixtures';
 
 const pages = [
   { language: 'English', locale: 'en-GB', path: '/', lang: 'en' },
@@ -57,3 +58,18 @@ test('taps on the tabs before the code runs leave the app on the tab last tapped
   await expect(page.getByRole('button', { name: 'Detox Water' })).toBeVisible();
   await expect(page.locator('.home-tabs-bar')).toHaveAttribute('style', /translateX\(0%\)/);
 });
+
+// Buttons whose handlers the app sets up as it starts: each tap is done once they are in place.
+const controls: [string, string, (page: Page) => Promise<void>][] = [
+  ['the menu', 'Show navigation', (page) => expect(page.getByRole('navigation', { name: 'Navigation' })).toBeVisible()],
+  ['the next slide', 'Next slide', (page) => expect(page.getByRole('button', { name: 'Slide 2', exact: true })).toHaveAttribute('aria-current', 'true')],
+];
+for (const [name, label, answered] of controls) {
+  test(`a tap on ${name} before the code runs is done once it does`, async ({ page, server }) => {
+    server.hold(/^\/$/, '<script type="module"');
+    await page.goto(server.origin, { waitUntil: 'commit' });
+    await page.getByRole('button', { name: label }).click();
+    server.release();
+    await answered(page);
+  });
+}
