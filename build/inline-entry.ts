@@ -2,7 +2,7 @@
 // home's code comes with the first response instead of one round trip after it. Its file keeps its
 // name for the lazy chunks that import it, but only hands on what the page's copy exported: they
 // share that one instance (one Preact, one navigation state), never load a second one.
-import { parseSync, type Plugin } from 'vite';
+import { minifySync, parseSync, type Plugin } from 'vite';
 import { scriptHash } from './languages';
 
 /** Where the page's copy of the entry leaves its exports for the file the lazy chunks import. */
@@ -138,7 +138,13 @@ export function inlineEntryPlugin(): Plugin {
       handler(_, bundle) {
         const entry = Object.values(bundle).find((chunk) => chunk.type === 'chunk' && chunk.isEntry && chunk.name === 'index');
         if (entry?.type !== 'chunk') return;
-        const { code, shim } = inlineEntry(entry.code.replace(/\/\/# sourceMappingURL=\S*\s*$/, ''), entry.fileName);
+        const inlined = inlineEntry(entry.code.replace(/\/\/# sourceMappingURL=\S*\s*$/, ''), entry.fileName);
+        const { shim } = inlined;
+        // Without exports its top level is its own: one more pass shortens those names too, the
+        // bundler's import-map helper among them (20 B brotli). Same target: no newer syntax.
+        const again = minifySync('entry.js', inlined.code, { module: true, compress: { target: 'es2020' }, mangle: { toplevel: true } });
+        if (again.errors.length) throw new Error(`inline entry: ${again.errors.map((error) => error.message).join('; ')}`);
+        const code = again.code.trim();
         const pages = Object.values(bundle).filter((file) => file.type === 'asset' && file.fileName.endsWith('.html'));
         if (!pages.length) throw new Error('inline entry: no page to carry the entry');
         for (const page of pages) if (page.type === 'asset') page.source = withInlineEntry(String(page.source), `/${entry.fileName}`, code);
