@@ -192,6 +192,19 @@ export async function measureJournal(browser, origin, log) {
   await page.getByRole('button', { name: 'My journal', exact: true }).waitFor();
   await page.evaluate(frames);
   const changed = await page.evaluate(tapToCharts);
+  // A save taken back by its Undo, then a visit: the kept charts follow the Undo.
+  await goHome(page);
+  const pressOnce = await bmiReady(page);
+  await pressOnce();
+  await page.getByRole('button', { name: 'Save to journal' }).click();
+  await page.getByRole('button', { name: 'Undo' }).click();
+  await page.getByText('Removed from your journal').waitFor();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.locator('button.entry').first().waitFor();
+  await page.getByRole('button', { name: 'Show navigation', exact: true }).click();
+  await page.getByRole('button', { name: 'My journal', exact: true }).waitFor();
+  await page.evaluate(frames);
+  const undone = await page.evaluate(tapToCharts);
   // Visits whose kept charts are out of date: every entry is read before the charts show.
   const stale = [];
   for (let n = 0; n < STALE_RUNS; n++) {
@@ -216,6 +229,7 @@ export async function measureJournal(browser, origin, log) {
     save: { runs: saveMs.map((v) => round(v)), inDom: saves.map((s) => round(s.inDom)), median: round(median(saveMs)), p95: round(percentile(saveMs, 95)), status: saves[0]?.status },
     heap: { before: heapBefore, after: heapAfter, growth: (heapAfter - heapBefore) / heapBefore },
     chartsAfterChange: round(changed.ms),
+    chartsAfterUndo: round(undone.ms),
     chartsStale: { runs: stale.map((v) => round(v)), median: round(median(stale)) },
   };
   const within = (ok) => (ok ? 'within' : 'over');
@@ -224,6 +238,7 @@ export async function measureJournal(browser, origin, log) {
     [`journal: import ${ENTRIES} entries`, `${report.import.ms} ms (${imported.notice})`, '2 s', within(imported.ms <= BUDGET.importMs)],
     [`journal: tap to charts painted (${ENTRIES} entries)`, `median ${report.charts.median} ms, p95 ${report.charts.p95} ms, ${report.charts.charts} charts`, '300 ms', within(percentile(chartMs, 95) <= BUDGET.chartsMs)],
     [`journal: tap to charts, first visit after ${RUNS} saves`, `${report.chartsAfterChange} ms`, '300 ms', within(changed.ms <= BUDGET.chartsMs)],
+    ['journal: tap to charts, after a save and its Undo', `${report.chartsAfterUndo} ms`, '300 ms', within(undone.ms <= BUDGET.chartsMs)],
     [`journal: tap to charts, kept charts out of date`, `median ${report.chartsStale.median} ms (${report.chartsStale.runs.join(', ')})`, '300 ms', within(median(stale) <= BUDGET.chartsMs)],
     ['journal: save press to status painted', `median ${report.save.median} ms, p95 ${report.save.p95} ms`, '1 frame (16.7 ms)', within(percentile(saveMs, 95) <= BUDGET.saveMs)],
     [`journal: JS heap on home before / after ${RUNS} visits`, `${kb(heapBefore)} / ${kb(heapAfter)} (${(report.heap.growth * 100).toFixed(1)} %)`, '<= 10 % growth', within(report.heap.growth <= BUDGET.heapGrowth)],

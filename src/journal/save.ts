@@ -4,7 +4,9 @@ import type { CalculatorSpec } from '../calculators/descriptor';
 import { loadDescriptor } from '../calculators/registry';
 import { formOf, readingsOf, type Reading } from './measures';
 import { failureOf, failureText } from './failure';
-import { addEntry, askToKeep, deleteEntry, hasEntry } from './store';
+import { unwrap } from 'idb';
+import { announceChange } from './changes';
+import { addEntry, askToKeep, bury, commit, hasEntry, removal, write } from './store';
 
 let asked = false;
 
@@ -63,9 +65,55 @@ export async function saveDraft(draft: EntryDraft, entry: JournalEntry = entryOf
 /** Takes a just-saved entry out again; the text says why when it could not. */
 export async function unsave(entry: JournalEntry): Promise<string | null> {
   try {
-    await deleteEntry(entry.id);
+    await unsaveEntry(entry, await readingsFor(entry));
     return null;
   } catch (error) {
     return failureText('remove', error);
   }
+}
+
+/**
+ * Takes back an entry saved a moment ago (a save's Undo). Where the kept charts took it in as saved
+ * since they were made, its readings and its row leave them again in the same transaction, so the
+ * next opening still finds them current instead of reading every entry.
+ */
+export function unsaveEntry(entry: JournalEntry, readings: readonly Reading[] | null): Promise<void> {
+  return write(async (db) => {
+    await removal(db, async (tx, stamped) => {
+      unwrap(tx.objectStore('entries')).delete(entry.id);
+      bury(tx, [entry.id]);
+      const writes: Promise<unknown>[] = [];
+      if (stamped && readings) {
+        const meta = tx.objectStore('meta');
+        const [replaced, kept, tail, pageTail] = await Promise.all([stamped.replaced, meta.get('chartsStamp'), meta.get('chartsTail'), meta.get('pageTail')]);
+        const page = (pageTail as JournalEntry[] | undefined) ?? [];
+        const left = without((tail as Reading[] | undefined) ?? [], readings);
+        if (replaced !== undefined && kept === replaced && left && page.some((saved) => saved.id === entry.id)) {
+          writes.push(
+            meta.put(left, 'chartsTail'),
+            meta.put(
+              page.filter((saved) => saved.id !== entry.id),
+              'pageTail',
+            ),
+            meta.put(stamped.stamp, 'chartsStamp'),
+          );
+        }
+      }
+      await commit(tx, writes);
+    });
+    announceChange();
+  });
+}
+
+/** The readings less one equal to each of `gone`, the latest such; null when one is not there. */
+function without(readings: readonly Reading[], gone: readonly Reading[]): Reading[] | null {
+  const left = [...readings];
+  for (const reading of gone) {
+    const text = JSON.stringify(reading);
+    let at = left.length - 1;
+    while (at >= 0 && JSON.stringify(left[at]) !== text) at--;
+    if (at < 0) return null;
+    left.splice(at, 1);
+  }
+  return left;
 }

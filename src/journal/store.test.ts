@@ -8,6 +8,7 @@ import { newestFirst, type JournalEntry } from './entry';
 import { allReadings, pack, readersOf, type Packed, type Reading } from './measures';
 import { mergeEntries, mergeJournal } from './merging';
 import { DB_NAME, addEntry, allEntries, closeJournal, deleteAll, deleteEntries, deleteEntry, deleteIfUnchanged, lastExport, noteExport, openJournal, readCharts, readJournal, writeCharts } from './store';
+import { unsaveEntry } from './save';
 
 const entry = (id: string, bmi = '22'): JournalEntry => ({
   id, at: '2026-01-01T08:00:00.000Z', screen: 'bmi', tab: 'Metric', inputs: { weight: '70', height: '175' }, results: { bmi }, meaning: null,
@@ -86,6 +87,36 @@ describe('journal store', () => {
     const { stamp } = (await readJournal())!;
     await addEntry(entry('g'), []);
     await writeCharts(stamp!, { signature: 'v1', packed: {} });
+    expect(await readCharts('v1')).toBeUndefined();
+  });
+
+  it('a save taken back by its Undo leaves the kept charts current without it, and revives none a change made stale', async () => {
+    const reading = (time: number): Reading => ({ measure: 'bmi', time, value: 22, unit: null, bands: null });
+    const keep = async () => {
+      const { stamp, entries } = (await readJournal())!;
+      await writeCharts(stamp!, { signature: 'v1', packed: {}, page: entries, count: entries.length });
+    };
+    await addEntry(entry('a'));
+    await keep();
+    await addEntry(entry('b'), [reading(1)]);
+    await addEntry(entry('c'), [reading(2)]);
+    await unsaveEntry(entry('b'), [reading(1)]);
+    expect(await readCharts('v1')).toMatchObject({ tail: [reading(2)], page: [entry('a'), entry('c')], count: 2 });
+    expect((await allEntries()).map((e) => e.id).sort()).toEqual(['a', 'c']);
+
+    // Readings the kept charts do not hold, or an entry from before them: they are read again.
+    await unsaveEntry(entry('c'), [reading(3)]);
+    expect(await readCharts('v1')).toBeUndefined();
+    await keep();
+    await unsaveEntry(entry('a'), []);
+    expect(await readCharts('v1')).toBeUndefined();
+
+    // A delete between the save and its Undo left them stale: the Undo does not bring them back.
+    await addEntry(entry('d'));
+    await keep();
+    await addEntry(entry('e'), [reading(4)]);
+    await deleteEntry('d');
+    await unsaveEntry(entry('e'), [reading(4)]);
     expect(await readCharts('v1')).toBeUndefined();
   });
 });

@@ -107,13 +107,16 @@ export async function closeJournal(): Promise<void> {
 type Tx = IDBPTransaction<JournalSchema, ('entries' | 'meta' | 'tombstones')[], 'readwrite'>;
 
 /** A change of the entries, in one transaction with a new stamp: no kept charts outlive it. */
-export function change(db: Database): { tx: Tx; stamp: string; stamped: Promise<unknown> } {
+export function change(db: Database): { tx: Tx; stamp: string; stamped: Promise<unknown>; replaced: Promise<unknown> } {
   const tx = db.transaction(['entries', 'meta', 'tombstones'], 'readwrite', { durability: 'strict' });
+  const meta = tx.objectStore('meta');
+  // The stamp this change replaces, read ahead of its put: kept charts made for it may follow along.
+  const replaced = meta.get('stamp');
   const stamp = newEntryId();
-  const stamped = tx.objectStore('meta').put(stamp, 'stamp');
-  // Its failure aborts the transaction, which the caller hears from the transaction's end.
-  stamped.catch(() => {});
-  return { tx, stamp, stamped };
+  const stamped = meta.put(stamp, 'stamp');
+  // Their failure aborts the transaction, which the caller hears from the transaction's end.
+  for (const request of [replaced, stamped]) request.catch(() => {});
+  return { tx, stamp, stamped, replaced };
 }
 
 /**
@@ -177,11 +180,11 @@ export function addEntry(entry: JournalEntry, readings: readonly Reading[] | nul
  * small, so there it runs again with deletes only, the stamp deleted too: kept charts and open
  * screens then read the entries again, and the next save sets a new stamp.
  */
-async function removal<T>(db: Database, run: (tx: Tx) => Promise<T>): Promise<T> {
+export async function removal<T>(db: Database, run: (tx: Tx, stamped?: { stamp: string; replaced: Promise<unknown> }) => Promise<T>): Promise<T> {
   // The stamp's failure aborts the transaction, which run hears from the transaction's end.
-  const { tx } = change(db);
+  const { tx, stamp, replaced } = change(db);
   try {
-    return await run(tx);
+    return await run(tx, { stamp, replaced });
   } catch (error) {
     if (failureOf(error) !== 'full') throw error;
   }
@@ -197,7 +200,7 @@ async function removal<T>(db: Database, run: (tx: Tx) => Promise<T>): Promise<T>
 const nowText = () => new Date().toISOString();
 
 /** Leaves a tombstone for each deleted id, unless the store is full and takes deletes only. */
-function bury(tx: Tx, ids: readonly string[]): void {
+export function bury(tx: Tx, ids: readonly string[]): void {
   if ((tx as Tx & { bare?: true }).bare) return;
   const updatedAt = nowText();
   const tombstones = unwrap(tx.objectStore('tombstones'));
