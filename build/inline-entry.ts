@@ -117,7 +117,7 @@ export function inlineEntry(code: string, fileName: string): Inlined {
 
 /** Pure: the page with its marked entry script replaced by the inlined code, at the end of the body and allowed by its hash. */
 export function withInlineEntry(html: string, src: string, code: string): string {
-  const tag = new RegExp(`<script type="module" crossorigin src="${src}" data-entry></script>`);
+  const tag = new RegExp(`<script type="module" crossorigin src="${src.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}" data-entry></script>`);
   if (!tag.test(html)) throw new Error(`inline entry: no marked script ${src} in the page`);
   const csp = html.replace(tag, '').replace(/script-src 'self'/, () => `script-src 'self' ${scriptHash(code)}`);
   if (!csp.includes(scriptHash(code))) throw new Error("inline entry: no script-src 'self' in the CSP");

@@ -73,11 +73,12 @@ describe('the check before the first paint', () => {
     expect(hindi).toContain('<link rel="modulepreload" crossorigin href="/assets/start-1.js"></head>');
   });
 
-  it('carries the code to run once the page is parsed in the same script, under the same one hash', () => {
+  it('carries the code to run at once and the code to run once the page is parsed in the same script, under the same one hash', () => {
     const html = `<head><meta http-equiv="Content-Security-Policy" content="script-src 'self'" /></head>`;
-    const boot = 'document.querySelector("script[data-entry]")';
-    const source = `${englishCheck(codes)};document.addEventListener("DOMContentLoaded",function(){${boot}})`;
-    const page = withLanguageCheck(html, codes, 'en', boot);
+    const boot = 'document.querySelector("[data-started]")';
+    const early = 'var taps=[]';
+    const source = `${englishCheck(codes)};(()=>{${early}})();document.addEventListener("DOMContentLoaded",function(){${boot}})`;
+    const page = withLanguageCheck(html, codes, 'en', boot, early);
     expect(page).toContain(`script-src 'self' ${scriptHash(source)}"`);
     expect(page.match(/<script>/g)).toHaveLength(1);
     expect(page).toContain(`<script>${source}</script>`);
