@@ -6,6 +6,8 @@ import { calorieBurnSpec, walking } from '../activity/calorie-burn';
 import type { CalculatorSpec } from '../calculators/descriptor';
 import { draftOf, newestFirst, type JournalEntry } from './entry';
 import { KILOGRAMS_PER_POUND, allReadings, bandsOf, pack, seriesFrom, seriesOf, valueOf } from './measures';
+import { measuresOf } from './rows';
+import { defaultUnits } from './units';
 
 const walk = calorieBurnSpec(walking);
 const specs = new Map<string, CalculatorSpec>([bmiScreen, bfcScreen, picScreen, walk].map((spec) => [spec.id, spec]));
@@ -102,5 +104,19 @@ describe('entry model', () => {
     const b = entry('2026-01-01T09:00:00Z', 'bmi', null, {});
     const c = entry('2026-01-01T08:30:00.000Z', 'bmi', null, {});
     expect(newestFirst([a, b, c]).map((e) => e.id)).toEqual([b.id, c.id, a.id]);
+  });
+});
+
+describe('a row', () => {
+  it.each([
+    ['16', 'Moderate Thinness'],
+    ['18.5', 'Normal'],
+    ['24.99', 'Normal'],
+    ['25', 'Overweight'],
+    ['40', 'Obese Class II'],
+    ['40.01', 'Obese Class III'],
+  ])('names a BMI of %s by the band its table gives it: %s', (bmi, band) => {
+    const [shown] = measuresOf(entry('2026-01-01T08:00:00.000Z', 'bmi', 'Metric', { weight: '70', height: '175' }, { bmi }), specs, defaultUnits([])).filter((m) => m.measure === 'bmi');
+    expect(shown.band).toBe(band);
   });
 });

@@ -1,6 +1,7 @@
 // An entry as a person reads it: local times, the calculator's name, and each measure it holds
 // in the journal's units. The list rounds for reading; a spreadsheet gets the exact value.
 import type { CalculatorSpec, MeasureId } from '../calculators/descriptor';
+import { holds } from '../calculators/verdict';
 import { isCalculatorId } from '../start/screen-ids';
 import { screenTitle } from '../start/titles';
 import { MEASUREMENT, type JournalEntry } from './entry';
@@ -66,7 +67,8 @@ export function measuresOf(entry: JournalEntry, specs: ReadonlyMap<string, Calcu
     const unit = reading.unit ? unitFor(reading.unit, units) : null;
     const spec = reading.bands && specs.get(reading.bands.screen);
     const bands = spec && reading.bands ? bandsOf(spec, reading.bands.section, reading.bands.column) : [];
-    const band = bands.find((b) => reading.value >= b.from && reading.value < b.to)?.label ?? null;
+    // By the table's own edges, as its gauge reads them: 40 is still "35 - 40", not "> 40".
+    const band = bands.find((b) => holds(b, reading.value))?.label ?? null;
     return { measure: reading.measure, label: tx(labels[reading.measure][0]), unit: unit ?? info.unit, value: convert(reading.value, reading.unit, unit), band };
   });
   const order = Object.keys(measureInfo);
