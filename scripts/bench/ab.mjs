@@ -55,7 +55,7 @@ async function openAndBack(page, title, add) {
   if ((await tab.getAttribute('aria-selected')) !== 'true') await tap(page, tab, () => page.waitForTimeout(100));
   const row = page.locator('button.entry').filter({ has: page.getByText(title, { exact: true }) });
   add(`open ${title}`, await tap(page, row, () => backButton(page).waitFor()));
-  add(`Back from ${title}`, await tap(page, backButton(page), () => page.locator('.home:not(.home--away) button.entry').first().waitFor()));
+  add(`Back from ${title}`, await tap(page, backButton(page), () => page.locator('.home:not(.screen--away) button.entry').first().waitFor()));
 }
 
 const samples = { A: new Map(), B: new Map() };

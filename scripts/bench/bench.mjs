@@ -245,7 +245,7 @@ async function rounds({ count, screens }) {
     await frame();
     await frame();
     document.querySelector('button[aria-label=Back]').click();
-    await until(() => document.querySelector('.home:not(.home--away) button.entry') && window.history.state?.vitamora !== 'sub', 'home');
+    await until(() => document.querySelector('.home:not(.screen--away) button.entry') && window.history.state?.vitamora !== 'sub', 'home');
     await frame();
   }
 }

@@ -119,7 +119,7 @@ async function tap(page, locator, done) {
 
 const back = (page) => page.getByRole('button', { name: 'Back', exact: true });
 const homeShown = (page) =>
-  page.waitForFunction(() => document.querySelector('.home:not(.home--away) button.entry') && window.history.state?.vitamora !== 'sub');
+  page.waitForFunction(() => document.querySelector('.home:not(.screen--away) button.entry') && window.history.state?.vitamora !== 'sub');
 
 class Floor {
   constructor(page) {

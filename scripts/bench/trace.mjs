@@ -23,7 +23,7 @@ async function tapOn(loc) { await loc.scrollIntoViewIfNeeded(); const b = await 
 const isCalc = kind === 'calc' || kind === 'back';
 async function prepare() { if (isCalc) { await tapOn(page.getByRole('tab', { name: 'Health Cal', exact: true })); await page.waitForTimeout(300); } }
 // warm once
-for (let i = 0; i < 1; i++) { await prepare(); await tapOn(row()); await back().waitFor(); await idle(); await tapOn(back()); await page.waitForFunction(() => document.querySelector('.home:not(.home--away) button.entry') && history.state?.vitamora !== 'sub'); await idle(); }
+for (let i = 0; i < 1; i++) { await prepare(); await tapOn(row()); await back().waitFor(); await idle(); await tapOn(back()); await page.waitForFunction(() => document.querySelector('.home:not(.screen--away) button.entry') && history.state?.vitamora !== 'sub'); await idle(); }
 const events = [];
 cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
 const cats = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'disabled-by-default-v8.cpu_profiler', 'v8.execute'];
@@ -34,11 +34,11 @@ for (let i = 0; i < Number(reps); i++) {
   await cdp.send('Tracing.start', { categories: cats.join(','), transferMode: 'ReportEvents' });
   await page.waitForTimeout(100);
   if (kind === 'calc' || kind === 'guide') { await tapOn(row()); await back().waitFor(); }
-  else { await tapOn(back()); await page.waitForFunction(() => document.querySelector('.home:not(.home--away) button.entry') && history.state?.vitamora !== 'sub'); }
+  else { await tapOn(back()); await page.waitForFunction(() => document.querySelector('.home:not(.screen--away) button.entry') && history.state?.vitamora !== 'sub'); }
   await page.waitForTimeout(400);
   const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
   await cdp.send('Tracing.end'); await done;
-  if (kind === 'calc' || kind === 'guide') { await idle(); await tapOn(back()); await page.waitForFunction(() => document.querySelector('.home:not(.home--away) button.entry') && history.state?.vitamora !== 'sub'); }
+  if (kind === 'calc' || kind === 'guide') { await idle(); await tapOn(back()); await page.waitForFunction(() => document.querySelector('.home:not(.screen--away) button.entry') && history.state?.vitamora !== 'sub'); }
   await idle();
   windows.push(events.length);
 }

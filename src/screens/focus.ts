@@ -4,7 +4,7 @@
 
 function focusHeading(): HTMLElement | undefined {
   const heading = [...document.querySelectorAll<HTMLElement>('#app h1')].find(
-    (h) => h.getClientRects().length && !h.closest('[inert], .home--away'),
+    (h) => !h.closest('[inert], .screen--away') && h.getClientRects().length,
   );
   // Focusable by script only: no extra Tab stop.
   heading?.setAttribute('tabindex', '-1');

@@ -1,4 +1,5 @@
-import { useLayoutEffect, useState, useEffect } from 'preact/hooks';
+import { useLayoutEffect, useRef, useState, useEffect } from 'preact/hooks';
+import type { VNode } from 'preact';
 import { getNav, subscribe, visibleScreen } from './navigation';
 import { Home } from './home/Home';
 import { SubScreen, catalogue } from './SubScreen';
@@ -13,6 +14,19 @@ export function App() {
   useEffect(() => onLanguage(() => setLanguage(currentLanguage())), []);
   // After the effects above and those of every component in the app: all handlers are in place.
   useEffect(replayEarlyTaps, []);
+
+  const visible = visibleScreen(nav);
+  // The screen Back leaves stays a moment, hidden behind home (base.css), and goes once home has
+  // painted: taking its elements and components down is the largest part of that tap. Its vnode
+  // is the one last rendered, so nothing in it renders again meanwhile.
+  const sub = useRef<VNode | null>(null);
+  if (visible !== 'index') sub.current = <SubScreen key={nav.build} id={visible} />;
+  const [, drop] = useState(0);
+  useEffect(() => {
+    if (visible !== 'index' || !sub.current) return;
+    sub.current = null;
+    drop(nav.build);
+  }, [nav.build]);
 
   useLayoutEffect(() => {
     // Every navigation builds a fresh screen, shown from its top.
@@ -30,13 +44,12 @@ export function App() {
     };
   }, [nav.build]);
 
-  const visible = visibleScreen(nav);
   // Home is built once: while a sub-screen shows it waits hidden beneath it, and each return
   // starts it again in its start state (see Home), at a fraction of the cost of a new build.
   return (
     <>
       <Home shown={visible === 'index'} />
-      {visible !== 'index' && <SubScreen key={nav.build} id={visible} />}
+      {sub.current}
     </>
   );
 }

@@ -76,3 +76,32 @@ test('the on-screen back button leaves no history entry behind', async ({ page }
   await page.goBack();
   await expect(page).toHaveURL('about:blank');
 });
+
+test('the screen Back leaves can be neither seen nor reached at once, and soon leaves the page', async ({ page }) => {
+  await page.getByRole('button', { name: 'Fruits Guide' }).click();
+  await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
+  // Read in the frame that first shows home again, before anything later could tidy up.
+  const left = await page.evaluate(
+    () =>
+      new Promise<{ seen: boolean; reachable: number; focused: string | undefined }>((resolve) => {
+        document.querySelector<HTMLButtonElement>('button[aria-label=Back]')!.click();
+        requestAnimationFrame(() => {
+          const screen = document.querySelector('#app > .screen:not(.home)');
+          resolve({
+            seen: [...(screen?.querySelectorAll('*') ?? [])].some((el) => el.checkVisibility({ visibilityProperty: true })),
+            reachable: [...(screen?.querySelectorAll<HTMLElement>('button, input, a[href]') ?? [])].filter((el) => el.checkVisibility()).length,
+            focused: document.activeElement?.textContent ?? undefined,
+          });
+        });
+      }),
+  );
+  expect(left).toEqual({ seen: false, reachable: 0, focused: 'Vitamora' });
+  await expect(page.locator('#app > .screen')).toHaveCount(1);
+
+  // Straight on to the next screen: it alone shows.
+  await page.getByRole('button', { name: 'Vegetables guide' }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByRole('button', { name: 'Spices' }).click();
+  await expect(page.getByRole('heading', { name: 'Spices', level: 1 })).toBeFocused();
+  await expect(page.locator('#app > .screen:not(.home)')).toHaveCount(1);
+});

@@ -15,7 +15,7 @@ const drawerCode = lazy(() => import('./drawer/Drawer').then((m) => m.Drawer));
  * Home stays built while a sub-screen shows (`shown` false), and each return looks exactly like a
  * fresh build. This is the one place that puts it back in its start state as it leaves: the
  * drawer closed (it lives only while home shows), the slider resting on its first slide until the
- * return starts it again (Slider), the "Health Guide" tab (HomeTabs), no ink left over; App
+ * return starts it again (its engine sees the class), the "Health Guide" tab (HomeTabs), no ink left over; App
  * scrolls to the top and moves the focus.
  */
 export function Home({ shown }: { shown: boolean }) {
@@ -42,7 +42,7 @@ export function Home({ shown }: { shown: boolean }) {
   useLayoutEffect(() => {
     // A class, not inert: toggling inert restyles every element of home, some 10 ms a tap on a
     // phone, where hiding it this way restyles one.
-    root.current!.classList.toggle('home--away', !shown);
+    root.current!.classList.toggle('screen--away', !shown);
     if (!shown) {
       setPhase('closed');
       // The tap that opened the screen leaves no ink behind for the return.
@@ -59,13 +59,13 @@ export function Home({ shown }: { shown: boolean }) {
   const out = phase !== 'closed';
   return (
     // Under a sub-screen it stays in the document, laid out but unseen, untouchable and silent
-    // (home--away, base.css), so leaving and coming back cost neither a removal nor a new layout.
+    // (screen--away, base.css), so leaving and coming back cost neither a removal nor a new layout.
     <div class="screen home" ref={root}>
       {/* While the drawer is out, the page behind it takes no focus and no input. */}
       <div class="home-page" inert={out}>
         <HomeHeader expanded={out} onMenu={openDrawer} menuRef={menu} />
         <main class="home-main">
-          <Slider away={!shown} />
+          <Slider />
           <HomeTabs away={!shown} />
         </main>
       </div>

@@ -15,8 +15,7 @@ const slides = [
 
 const engineCode = lazy(() => import('./engine'));
 
-/** away: home hidden under a sub-screen; the slider rests there and comes back as built anew. */
-export function Slider({ away }: { away: boolean }) {
+export function Slider() {
   const root = useRef<HTMLDivElement>(null);
   const engine = useRef<SliderEngine | null>(null);
   const [current, setCurrent] = useState(0);
@@ -51,11 +50,13 @@ export function Slider({ away }: { away: boolean }) {
     const events = ['load', 'resize', 'orientationchange'];
     for (const type of events) window.addEventListener(type, rescale);
     rescale();
+    // Read here, not while rendering, so the markup is the same wherever it is built.
+    if (matchMedia('(prefers-reduced-motion: reduce)').matches) setPaused(true);
     // A failed fetch is retried by the next tap on an arrow or a bullet.
     start.current = () =>
       engineCode.load().then(({ startSlider }) => {
         if (alive && !engine.current) {
-          engine.current = startSlider(el, Array.from(box.querySelectorAll<HTMLElement>('.slide')), setCurrent, builtAt);
+          engine.current = startSlider(el, Array.from(box.querySelectorAll<HTMLElement>('.slide')), setCurrent, builtAt, setPaused);
           engine.current.hold('user', pausedNow.current);
         }
         return engine.current;
@@ -74,13 +75,6 @@ export function Slider({ away }: { away: boolean }) {
       engine.current = null;
     };
   }, []);
-
-  useEffect(() => {
-    engine.current?.hold('away', away);
-    // Each return starts playing, unless the phone asks for less motion. Read here, not while
-    // rendering, so the markup is the same wherever it is built.
-    if (!away) setPaused(matchMedia('(prefers-reduced-motion: reduce)').matches);
-  }, [away]);
 
   useEffect(() => {
     engine.current?.hold('user', paused);

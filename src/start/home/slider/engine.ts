@@ -28,12 +28,17 @@ interface Drag {
   on: boolean;
 }
 
-/** builtAt: when slide 1 first showed (performance.now()), so its time in view counts from then. */
+/**
+ * builtAt: when slide 1 first showed (performance.now()), so its time in view counts from then.
+ * onPaused: sets the pause button, as each return to home does (playing, unless the phone asks for
+ * less motion).
+ */
 export function startSlider(
   el: HTMLElement,
   slides: HTMLElement[],
   onCurrent: (index: number) => void,
   builtAt: number,
+  onPaused: (paused: boolean) => void,
 ): SliderEngine {
   const n = slides.length;
   const mod = (x: number) => ((x % n) + n) % n;
@@ -171,7 +176,7 @@ export function startSlider(
     const step = e.key === 'ArrowLeft' ? -1 : e.key === 'ArrowRight' ? 1 : 0;
     if (!step || e.defaultPrevented || e.altKey || e.ctrlKey || e.metaKey || e.shiftKey) return;
     const at = e.target as Element;
-    if (at.closest('input, textarea, select, [contenteditable], .drawer, [role=tablist]') || el.closest('[inert], .home--away')) return;
+    if (at.closest('input, textarea, select, [contenteditable], .drawer, [role=tablist]') || el.closest('[inert], .screen--away')) return;
     if (!el.getClientRects().length) return; // home is not showing
     e.preventDefault();
     moveTo(target + step, CHANGE_MS);
@@ -190,9 +195,23 @@ export function startSlider(
   document.addEventListener('pointercancel', onLift);
   document.addEventListener('keydown', onKey);
   arrive(Math.max(0, IN_VIEW_MS - (performance.now() - builtAt)));
-  // Its code may arrive while a sub-screen already shows.
-  if (el.closest('.home--away')) hold('away', true);
   el.dataset.playing = '';
+
+  // Home hidden under a sub-screen (Home's class): the slider rests there and comes back as built
+  // anew. Read after the frame that shows the new screen, which has enough to do; read then, not
+  // from the change, so quick turns there and back end as home stands.
+  const home = el.closest('.home');
+  const away = () => !!home?.classList.contains('screen--away');
+  let stopped = false;
+  const follow = () => {
+    if (stopped) return;
+    hold('away', away());
+    if (!away()) onPaused(reduced.matches);
+  };
+  const watch = new MutationObserver(() => requestAnimationFrame(() => setTimeout(follow)));
+  if (home) watch.observe(home, { attributes: true, attributeFilter: ['class'] });
+  // Its code may arrive while a sub-screen already shows.
+  if (away()) hold('away', true);
 
   return {
     go: (delta) => moveTo(target + delta, CHANGE_MS),
@@ -202,6 +221,8 @@ export function startSlider(
     },
     hold,
     stop: () => {
+      stopped = true;
+      watch.disconnect();
       halt();
       delete el.dataset.playing;
       for (const [type, fn] of listeners) el.removeEventListener(type, fn as EventListener);
