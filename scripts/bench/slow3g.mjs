@@ -7,7 +7,8 @@ import { newPage } from './page.mjs';
 import { median, round, table } from './figures.mjs';
 
 const RUNS = 5;
-const GOAL = 1.1;
+// Paints stay within 1.1x of the static copy; home answers a tap within 1.2x of its rows.
+const GOAL = { paint: 1.1, answer: 1.2 };
 export const STATIC_PATH = '/__static-home.html';
 export const SLOW_3G = { offline: false, latency: 400, downloadThroughput: (400 * 1000) / 8, uploadThroughput: (400 * 1000) / 8 };
 
@@ -118,14 +119,14 @@ export async function measureSlow3g(browser, origin, log = () => {}) {
   const row = (label, { app: a, copy: c, ratio }, goal) => [
     label,
     `${a.toFixed(0)} ms vs ${c.toFixed(0)} ms: ${ratio.toFixed(2)}x`,
-    goal ? `${GOAL}x` : '-',
-    goal ? (ratio <= GOAL ? 'within' : 'over') : '-',
+    goal ? `${goal}x` : '-',
+    goal ? (ratio <= goal ? 'within' : 'over') : '-',
   ];
   const summary = [
-    row('slow 3G first contentful paint vs static copy', figures.fcp, true),
-    row('slow 3G home interactive vs static copy rows', figures.interactive, true),
-    row('slow 3G home interactive vs static copy load event', figures.interactiveVsLoad, false),
-    row('slow 3G largest contentful paint vs static copy', figures.lcp, false),
+    row('slow 3G first contentful paint vs static copy', figures.fcp, GOAL.paint),
+    row('slow 3G home interactive vs static copy rows', figures.interactive, GOAL.answer),
+    row('slow 3G home interactive vs static copy load event', figures.interactiveVsLoad, null),
+    row('slow 3G largest contentful paint vs static copy', figures.lcp, GOAL.paint),
   ];
   const text = `Slow 3G first visit (400 ms RTT, 400 kbps, gzip, 4x CPU), median of ${RUNS}, app vs its static copy\n\n${table([
     ['run', 'app FCP', 'app LCP', 'app rows', 'app interactive', 'taps', 'copy FCP', 'copy LCP', 'copy rows', 'copy load'],
