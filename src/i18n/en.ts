@@ -558,6 +558,7 @@ export const english = {
     '{count} added, {already} already there',
     '{count} added, {updated} updated, {deleted} deleted, {already} already there',
     'Nothing imported. This is a spreadsheet (CSV) file: Restore takes the journal’s JSON backup file.',
+    'All',
     '{title}: {count} {span}, latest {value}',
     'on {date}',
     'from {first} to {last}',

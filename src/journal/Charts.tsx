@@ -32,13 +32,15 @@ export function summary(series: Series): string {
   const { times, values, bands, unit } = series;
   const n = times.length;
   const latest = values[n - 1];
-  const count = n === 1 ? '1 entry' : `${n} entries`;
+  const count = n === 1 ? t('1 entry') : t('{n} entries', { n });
   const [first, last] = [dayText(times[0]), dayText(times[n - 1])];
-  const span = first === last ? `on ${first}` : `from ${first} to ${last}`;
+  const span = first === last ? t('on {date}', { date: first }) : t('from {first} to {last}', { first, last });
   const band = bandOf(bands, latest);
   // A converted value reads rounded; one as it was kept reads exactly.
   const shown = series.latestExact ? toDisplayText(latest) : converted.format(latest);
-  return `${series.title}: ${count} ${span}, latest ${shown}${unit ? ` ${unit}` : ''}${band ? `, in the band ${band.label}` : ''}`;
+  const value = unit ? `${shown} ${tx(unit)}` : shown;
+  const line = t('{title}: {count} {span}, latest {value}', { title: tx(series.title), count, span, value });
+  return band ? line + t(', in the band {band}', { band: tx(band.label) }) : line;
 }
 
 const waiting: (() => void)[] = [];
@@ -207,7 +209,7 @@ function Chart({ series, window: shownWindow, range, goal, now, onSetGoal }: Cha
     <figure class="journal-chart card" aria-labelledby={`${id}-title`}>
       <h2 class="journal-chart-title" id={`${id}-title`}>
         {tx(series.title)}
-        {series.unit && <span class="journal-chart-unit"> ({series.unit})</span>}
+        {series.unit && <span class="journal-chart-unit"> ({tx(series.unit)})</span>}
       </h2>
       {shown.trendLine && <p class="journal-chart-line journal-chart-trend">{shown.trendLine}</p>}
       {shown.goalLine && <p class="journal-chart-line">{shown.goalLine}</p>}
@@ -257,7 +259,7 @@ function Chart({ series, window: shownWindow, range, goal, now, onSetGoal }: Cha
           {visible.reverse().map(({ band, n }) => (
             <li key={band.label} class="journal-band">
               <span class="journal-swatch" style={{ '--light': light[n], '--dark': dark[n] }} />
-              {band.label}
+              {tx(band.label)}
             </li>
           ))}
         </ul>
@@ -288,7 +290,7 @@ function PointTable({ id, series, trend, start, end }: { id: string; series: Ser
           <thead>
             <tr>
               <th scope="col">{t('Date')}</th>
-              <th scope="col">{series.unit ? `${tx(series.title)} (${series.unit})` : tx(series.title)}</th>
+              <th scope="col">{series.unit ? `${tx(series.title)} (${tx(series.unit)})` : tx(series.title)}</th>
               {trend && <th scope="col">{t('Trend')}</th>}
               {series.bands.length > 0 && <th scope="col">{t('Band')}</th>}
             </tr>
@@ -339,7 +341,7 @@ function RangeTabs({ range, onChange }: { range: Range; onChange: (range: Range)
             else if (step) choose(RANGES[(n + step + RANGES.length) % RANGES.length]);
           }}
         >
-          {option}
+          {option === 'All' ? t('All') : option}
         </button>
       ))}
     </div>

@@ -2,7 +2,7 @@
 // date, and one point as the readout and the table give it. Stored values stay exact.
 import type { MeasureId } from '../calculators/descriptor';
 import { holds } from '../calculators/verdict';
-import { t } from '../i18n/i18n';
+import { t, tx } from '../i18n/i18n';
 import type { Band } from './measures';
 import type { Forecast } from './trend';
 import { DAY } from './trend';
@@ -20,7 +20,7 @@ export function rounded(value: number, measure: MeasureId): string {
   return text.startsWith('-') ? MINUS + text.slice(1) : text;
 }
 
-const withUnit = (text: string, unit: string) => (unit ? (unit === '%' ? `${text}%` : `${text} ${unit}`) : text);
+const withUnit = (text: string, unit: string) => (unit ? (unit === '%' ? `${text}%` : `${text} ${tx(unit)}`) : text);
 
 export const valueText = (value: number, measure: MeasureId, unit: string) => withUnit(rounded(value, measure), unit);
 
@@ -97,5 +97,5 @@ export const goalText = (goal: number, measure: MeasureId, unit: string) => t('G
 /** One point as the readout speaks it: "3 Mar 2026: 78.4 kg, Normal". */
 export function pointText(time: number, value: number, measure: MeasureId, unit: string, bands: readonly Band[]): string {
   const band = bandOf(bands, value);
-  return `${dayText(time)}: ${valueText(value, measure, unit)}${band ? `, ${band.label}` : ''}`;
+  return `${dayText(time)}: ${valueText(value, measure, unit)}${band ? `, ${tx(band.label)}` : ''}`;
 }

@@ -88,6 +88,6 @@ export function rounded(value: number, measure: MeasureId): string {
 /** "Weight 82 kg · BMI 25.9 · Normal" */
 export function summaryLine(shown: readonly Shown[]): string {
   return shown
-    .flatMap(({ label, unit, value, measure, band }) => [`${tx(label)} ${rounded(value, measure)}${unit ? ` ${unit}` : ''}`, ...(band ? [band] : [])])
+    .flatMap(({ label, unit, value, measure, band }) => [`${tx(label)} ${rounded(value, measure)}${unit ? ` ${tx(unit)}` : ''}`, ...(band ? [tx(band)] : [])])
     .join(' · ');
 }

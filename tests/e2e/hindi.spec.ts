@@ -11,6 +11,8 @@ const LATIN_OK = new Set([
   'JSON', 'CSV', 'ISO', 'null', 'id', 'Brenvoll', 'English', 'Language', 'II', 'III', 'RAE', 'DFE', 'NE', 'IU', 'ml',
   'Oxford', 'Step', 'Counter', 'METs', 'NICE', 'LDL', 'HDL', 'UV', 'MCT', 'UTI', 'SPF', 'IT', 'DNA', 'ALA', 'ACE', 'Vitamora', 'Home', 'End', 'M', 'Y',
 ]);
+// The browser's own Hindi clock writes times as "10:35 am".
+LATIN_OK.add('am').add('pm');
 // The Compendium's activity names are quoted as it writes them, like a citation.
 for (const activities of Object.values(COMPENDIUM)) {
   for (const { description } of Object.values(activities)) for (const word of description.match(/[A-Za-z]+/g) ?? []) LATIN_OK.add(word);
@@ -164,6 +166,11 @@ for (const colorScheme of ['light', 'dark'] as const) {
         if (!(await page.getByRole('button', { name: entry, exact: true }).isVisible())) await page.locator('.home-menu').click();
         await page.getByRole('button', { name: entry, exact: true }).click();
         await expect(page.locator('main h1')).toBeVisible();
+        // The journal holds the results saved above: read it once its charts and list are drawn.
+        if (entry === 'मेरी डायरी') {
+          await expect(page.locator('.journal-canvas').first()).toBeVisible();
+          await expect(page.locator('.journal-entry').first()).toBeVisible();
+        }
         expect(await englishWords(page), entry).toEqual([]);
         await expectNoSeriousViolations(page);
         await page.getByRole('button', { name: 'वापस', exact: true }).click();

@@ -73,6 +73,7 @@ export const texts: Catalogue<'journal'> = {
   '{count} added, {already} already there': '{count} जोड़ी गईं, {already} पहले से थीं',
   '{count} added, {updated} updated, {deleted} deleted, {already} already there': '{count} जोड़ी गईं, {updated} बदली गईं, {deleted} मिटाई गईं, {already} पहले से थीं',
   'Nothing imported. This is a spreadsheet (CSV) file: Restore takes the journal’s JSON backup file.': 'कुछ भी नहीं जोड़ा गया। यह स्प्रेडशीट (CSV) फ़ाइल है: “वापस लाएँ” डायरी की JSON बैकअप फ़ाइल लेता है।',
+  'All': 'सभी',
   '{title}: {count} {span}, latest {value}': '{title}: {span} {count}, सबसे नई {value}',
   'on {date}': '{date} को',
   'from {first} to {last}': '{first} से {last} तक',
