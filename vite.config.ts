@@ -78,7 +78,16 @@ export default defineConfig({
     outDir: 'dist',
     modulePreload: { polyfill: false },
     // boot.ts and early.ts are tiny entries of their own, which the prerender step writes into the page's head.
-    rollupOptions: { input: { index: 'index.html', boot: 'src/start/boot.ts', early: 'src/start/early.ts' } },
+    rollupOptions: {
+      input: { index: 'index.html', boot: 'src/start/boot.ts', early: 'src/start/early.ts' },
+      // The names the page carries are bytes no compression shortens: seven hash characters (the
+      // fewest the bundler takes for this many chunks) and a short name for its runtime chunk.
+      output: {
+        entryFileNames: 'assets/[name]-[hash:7].js',
+        chunkFileNames: (chunk) => `assets/${chunk.name === 'rolldown-runtime' ? 'rt' : '[name]'}-[hash:7].js`,
+        assetFileNames: 'assets/[name]-[hash:7][extname]',
+      },
+    },
   },
   preview: { port: 4173, strictPort: true },
   test: {
