@@ -4,6 +4,7 @@ import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { MeasureId } from '../calculators/descriptor';
 import { toDisplayText } from '../calculators/number';
 import { announce } from '../platform/announce';
+import { afterPaint } from '../platform/paint';
 import { t, tx } from '../i18n/i18n';
 import { readStored, writeStored } from '../platform/store';
 import { bandShades } from '../calculators/concern';
@@ -46,9 +47,9 @@ export function summary(series: Series): string {
 const waiting: (() => void)[] = [];
 
 /** Runs a task after the next paint, one task each, in the order asked; returns its cancel. */
-function afterPaint(task: () => void): () => void {
+function inTurnAfterPaint(task: () => void): () => void {
   waiting.push(task);
-  if (waiting.length === 1) requestAnimationFrame(() => setTimeout(next));
+  if (waiting.length === 1) afterPaint(next);
   return () => {
     const at = waiting.indexOf(task);
     if (at >= 0) waiting.splice(at, 1);
@@ -160,7 +161,7 @@ function Chart({ series, window: shownWindow, range, goal, now, onSetGoal }: Cha
       const box = target!.getBoundingClientRect();
       inSight = box.bottom > 0 && box.top < window.innerHeight;
     }
-    return inSight ? (draw(), undefined) : afterPaint(draw);
+    return inSight ? (draw(), undefined) : inTurnAfterPaint(draw);
   }, [plot, scale]);
 
   // A reading picked in another range may lie outside this one.

@@ -14,6 +14,7 @@ import { useWatched, type Watched } from './watched';
 import '../styles/page.css';
 import './journal.css';
 import { t } from '../i18n/i18n';
+import { afterPaint } from '../platform/paint';
 
 type Later = NonNullable<ReturnType<typeof listCode.now>>;
 
@@ -33,12 +34,7 @@ function useAfterPaint(ready: boolean): boolean {
   // A layout effect, so the wait starts before this frame paints, not after it.
   useLayoutEffect(() => {
     if (!ready || painted) return;
-    let timer = 0;
-    const frame = requestAnimationFrame(() => (timer = window.setTimeout(() => setPainted(true))));
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterPaint(() => setPainted(true));
   }, [ready]);
   return painted;
 }

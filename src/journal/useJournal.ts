@@ -10,6 +10,7 @@ import { allReadings, firstReadings, pack, seriesFrom, type Packed, type Reading
 import { settingsOf, type Settings } from './settings';
 import { isKept, lastExport, PAGE, readCharts, readJournal, readSettings, writeCharts, type LastExport } from './store';
 import { defaultUnits, type Units } from './units';
+import { afterPaint } from '../platform/paint';
 
 export interface Journal {
   /** Newest first; null until first read. While `partial`, only the newest page, as kept at the last visit. */
@@ -77,7 +78,7 @@ export function useJournal(): Journal {
       }
       // The charts paint first; the list (and its sorting) follows in a task after that frame,
       // not in its animation frame, where it would be laid out and painted with them.
-      if (fresh && entries === null) await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+      if (fresh && entries === null) await new Promise<void>((resolve) => afterPaint(resolve));
       const sorted = newestFirst(all);
       if (packed && stamp !== undefined) void writeCharts(stamp, { signature, packed, page: sorted.slice(0, PAGE), count: all.length }).catch(() => {});
       if (!alive.current) return null;
@@ -112,7 +113,7 @@ export function useJournal(): Journal {
       })
       .catch(() => {})
       // With the kept page on screen, every entry is read once it has painted.
-      .finally(() => (keptPage.current ? requestAnimationFrame(() => setTimeout(() => void reload(), 0)) : reload()));
+      .finally(() => (keptPage.current ? afterPaint(() => void reload()) : reload()));
     void reloadSettings();
     // Another window's save, delete or import: read again, so counts and Delete all stay true.
     // One read at a time, and one more after it if news came meanwhile.
