@@ -5,7 +5,7 @@ import { announceChange } from './changes';
 import { newestFirst, newEntryId, type JournalEntry, type Tombstone } from './entry';
 import { pack, readingsBy, type Readers } from './measures';
 import { compareVersions, laterSetting, mergeVersions, type MergeReport, type Setting, type Version } from './merge';
-import { change, commit, PAGE, write, type KeptCharts, type SettingName } from './store';
+import { change, commit, PAGE, putCharts, write, type SettingName } from './store';
 
 /** What the journal's charts are read by, handed in by the page: with it an import keeps them. */
 export interface Charting {
@@ -13,20 +13,17 @@ export interface Charting {
   readers: Readers;
 }
 
-type MetaStore = { put(value: KeptCharts | string | [], key: string): Promise<unknown> };
-
 /**
  * The charts and the newest page of the entries as this import leaves them, written with them:
  * the journal opens on them at once, even when the page is reloaded before it read them all.
  */
-function keep(meta: MetaStore, stamp: string, entries: readonly JournalEntry[], charting: Charting): Promise<unknown>[] {
-  const charts: KeptCharts = {
+function keep(meta: Parameters<typeof putCharts>[0], stamp: string, entries: readonly JournalEntry[], charting: Charting): Promise<unknown>[] {
+  return putCharts(meta, stamp, {
     signature: charting.signature,
     packed: pack(readingsBy(entries, charting.readers)),
     page: newestFirst(entries).slice(0, PAGE),
     count: entries.length,
-  };
-  return [meta.put(charts, 'charts'), meta.put([], 'chartsTail'), meta.put([], 'pageTail'), meta.put(stamp, 'chartsStamp')];
+  });
 }
 
 /**

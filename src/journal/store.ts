@@ -307,13 +307,19 @@ export function readCharts(
   });
 }
 
+type MetaStore = { put(value: KeptCharts | string | [], key: string): Promise<unknown> };
+
+/** The writes that keep `charts` as standing for the entries at `stamp`, with nothing saved since. */
+export function putCharts(meta: MetaStore, stamp: string, charts: KeptCharts): Promise<unknown>[] {
+  return [meta.put(charts, 'charts'), meta.put([], 'chartsTail'), meta.put([], 'pageTail'), meta.put(stamp, 'chartsStamp')];
+}
+
 /** Keeps chart readings read from the entries as they were at `stamp`, unless they changed since. */
 export function writeCharts(stamp: string, charts: KeptCharts): Promise<void> {
   return write(async (db) => {
     const tx = db.transaction('meta', 'readwrite');
-    if ((await tx.store.get('stamp')) === stamp) {
-      await commit(tx, [tx.store.put(charts, 'charts'), tx.store.put([], 'chartsTail'), tx.store.put([], 'pageTail'), tx.store.put(stamp, 'chartsStamp')]);
-    } else await tx.done;
+    if ((await tx.store.get('stamp')) === stamp) await commit(tx, putCharts(tx.store, stamp, charts));
+    else await tx.done;
   });
 }
 
