@@ -17,7 +17,7 @@ export const texts: Catalogue<'steps'> = {
   'Paused.': 'रुका हुआ।',
   'Paused while the app was out of sight; counting goes on when you come back.': 'ऐप नज़र से हटा तो गिनती रुक गई; आपके लौटने पर गिनती फिर चलेगी।',
   'Paused: the phone stopped sending motion readings. The steps so far are kept; Go on to count again, or Stop.':
-    'रुका हुआ: फ़ोन ने हलचल की रीडिंग भेजना बंद कर दिया। अब तक के क़दम रखे गए हैं; फिर गिनने के लिए “जारी रखें” दबाएँ, या “बंद करें”।',
+    'रुका हुआ: फ़ोन ने हलचल की रीडिंग भेजना बंद कर दिया। अब तक के क़दम सुरक्षित हैं; गिनती जारी रखने के लिए “जारी रखें” दबाएँ, या “बंद करें” दबाएँ।',
   'steps': 'क़दम',
   'Time walked': 'चलने का समय',
   'Distance': 'दूरी',
