@@ -9,7 +9,7 @@ const notice = (page: Page) => page.locator('.journal-notice[role=status]');
 const dialog = (page: Page) => page.getByRole('dialog');
 const rows = (page: Page) => page.locator('.journal-entry');
 
-async function addMeasurement(page: Page, fields: { date?: string; time?: string; weight: string; unit?: 'kg' | 'lb'; waist?: string; note?: string }) {
+async function addMeasurement(page: Page, fields: { date?: string; time?: string; weight: string; unit?: 'kg' | 'lb'; waist?: string; note?: string; refused?: true }) {
   await page.getByRole('button', { name: 'Add measurement' }).click();
   const form = dialog(page);
   await expect(form.getByRole('heading', { name: 'Add measurement' })).toBeVisible();
@@ -20,6 +20,8 @@ async function addMeasurement(page: Page, fields: { date?: string; time?: string
   if (fields.waist) await form.getByLabel('Waist (if you like)').fill(fields.waist);
   if (fields.note) await form.getByLabel('Note').fill(fields.note);
   await form.getByRole('button', { name: 'Save' }).click();
+  // The page behind the dialog takes no tap or typing until the save has closed it.
+  if (!fields.refused) await expect(form).toHaveCount(0);
 }
 
 test.beforeEach(async ({ page }) => {
@@ -33,7 +35,7 @@ test('a measurement is added, back-dated, edited and put back with Undo; one too
   // More than a day ahead: refused with a clear line, nothing saved.
   const ahead = new Date(Date.now() + 3 * 86_400_000);
   const day = (t: Date) => `${t.getFullYear()}-${String(t.getMonth() + 1).padStart(2, '0')}-${String(t.getDate()).padStart(2, '0')}`;
-  await addMeasurement(page, { date: day(ahead), weight: '82' });
+  await addMeasurement(page, { date: day(ahead), weight: '82', refused: true });
   await expect(dialog(page).getByRole('alert')).toHaveText('That is more than a day ahead: choose an earlier date.');
   await dialog(page).getByRole('button', { name: 'Cancel' }).click();
   await expect(rows(page)).toHaveCount(0);
@@ -208,8 +210,6 @@ test('“Fill in my details” fills BMI and Body Fat from the details and the l
 
   await openJournal(page);
   await addMeasurement(page, { date: '2026-01-05', time: '08:00', weight: '70' });
-  // The page behind the dialog takes no typing until the save has closed it.
-  await expect(dialog(page)).toHaveCount(0);
   await page.getByLabel('Height').fill('175');
   await page.getByLabel('Year of birth').fill('1990');
   await page.getByLabel('Sex').selectOption('female');
