@@ -5,6 +5,7 @@ import { median, percentile, round } from './figures.mjs';
 const ENTRIES = 10_000;
 const RUNS = 7;
 const STALE_RUNS = 5;
+const WARM_VISITS = 3;
 const FRAME = 1000 / 60;
 const BUDGET = { importMs: 2000, chartsMs: 300, saveMs: FRAME, heapGrowth: 0.1 };
 
@@ -162,10 +163,15 @@ export async function measureJournal(browser, origin, log) {
   const imported = await timeImport(page, journalFile(ENTRIES));
   await goHome(page);
 
-  // Heap on home with the journal's code already loaded, then after rounds of opening it.
-  await openJournal(page);
-  await page.locator('canvas[data-points]').first().waitFor();
-  await goHome(page);
+  // Heap on home after a few visits, then after rounds more. The first visits still grow it for
+  // good: the engine's optimised code and the browser's timing entries (a heap snapshot diff shows
+  // no object of the app's own among what grows), so they count as warm-up, as the app-wide check's
+  // first rounds do.
+  for (let n = 0; n < WARM_VISITS; n++) {
+    await openJournal(page);
+    await page.locator('canvas[data-points]').first().waitFor();
+    await goHome(page);
+  }
   const heapBefore = await heapNow(page, cdp);
 
   const charts = [];
@@ -220,7 +226,6 @@ export async function measureJournal(browser, origin, log) {
 
   const chartMs = charts.map((c) => c.ms);
   const saveMs = saves.map((s) => s.ms);
-  const warmCharts = chartMs.slice(1);
   const report = {
     entries: ENTRIES,
     budgets: BUDGET,
@@ -241,10 +246,10 @@ export async function measureJournal(browser, origin, log) {
     ['journal: tap to charts, after a save and its Undo', `${report.chartsAfterUndo} ms`, '300 ms', within(undone.ms <= BUDGET.chartsMs)],
     [`journal: tap to charts, kept charts out of date`, `median ${report.chartsStale.median} ms (${report.chartsStale.runs.join(', ')})`, '300 ms', within(median(stale) <= BUDGET.chartsMs)],
     ['journal: save press to status painted', `median ${report.save.median} ms, p95 ${report.save.p95} ms`, '1 frame (16.7 ms)', within(percentile(saveMs, 95) <= BUDGET.saveMs)],
-    [`journal: JS heap on home before / after ${RUNS} visits`, `${kb(heapBefore)} / ${kb(heapAfter)} (${(report.heap.growth * 100).toFixed(1)} %)`, '<= 10 % growth', within(report.heap.growth <= BUDGET.heapGrowth)],
+    [`journal: JS heap on home after ${WARM_VISITS} / ${WARM_VISITS + RUNS} visits`, `${kb(heapBefore)} / ${kb(heapAfter)} (${(report.heap.growth * 100).toFixed(1)} %)`, '<= 10 % growth', within(report.heap.growth <= BUDGET.heapGrowth)],
   ];
   const text = [
-    `Journal (${ENTRIES} entries): tap to charts, per run: ${chartMs.map((v) => `${v.toFixed(1)} ms`).join(', ')} (the first fetches the journal's code; warm median ${round(median(warmCharts))} ms)`,
+    `Journal (${ENTRIES} entries): tap to charts, per run: ${chartMs.map((v) => `${v.toFixed(1)} ms`).join(', ')} (median ${round(median(chartMs))} ms)`,
     `Save press to "Saved to your journal" painted, per run: ${saveMs.map((v) => `${v.toFixed(1)} ms`).join(', ')} (in the DOM: ${saves.map((s) => `${s.inDom.toFixed(1)}`).join(', ')} ms)`,
   ].join('\n');
   return { name: 'journal', summary, text, report };
