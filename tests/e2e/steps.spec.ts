@@ -19,11 +19,21 @@ function walk(from: number, to: number): number[][] {
 
 /**
  * A phone whose sensor is ours: the browser's own readings (none on a test machine) are held
- * back, and the page counts the motion listeners it holds.
+ * back, and the page counts the motion listeners it holds. `still` also sends a reading at rest
+ * every 100 ms between the walks played, as a phone does: a test that is slow between two steps
+ * (a busy machine) then meets no sensor gone silent that it did not ask for.
  */
-async function fakeSensor(page: Page) {
-  await page.addInitScript(() => {
-    const w = window as unknown as { motionListeners: number };
+async function fakeSensor(page: Page, { still = false } = {}) {
+  await page.addInitScript((still) => {
+    const w = window as unknown as { motionListeners: number; playedUntil?: number };
+    if (still)
+      setInterval(() => {
+        const at = Math.max(performance.now(), w.playedUntil ?? 0) + 1000 / 60;
+        const event = new DeviceMotionEvent('devicemotion', { accelerationIncludingGravity: { x: 0, y: 0, z: 9.81 }, interval: 1000 / 60 });
+        Object.defineProperty(event, 'timeStamp', { value: at });
+        window.dispatchEvent(event);
+        w.playedUntil = at;
+      }, 100);
     w.motionListeners = 0;
     const add = window.addEventListener.bind(window);
     const remove = window.removeEventListener.bind(window);
@@ -40,7 +50,7 @@ async function fakeSensor(page: Page) {
       remove(type, listener, options);
     }) as typeof window.removeEventListener;
     add('devicemotion', (event) => event.isTrusted && event.stopImmediatePropagation(), { capture: true });
-  });
+  }, still);
 }
 
 /** Plays samples back as motion events, each stamped with its own time after the last one played. */
@@ -157,7 +167,7 @@ test('steps without a stride ask for a height, and save as steps and time', asyn
 });
 
 test('a hidden page stops listening and counting, and picks up when it shows again', async ({ page }) => {
-  await fakeSensor(page);
+  await fakeSensor(page, { still: true });
   // The test browser blocks workers by answering their registration with nothing, which the
   // page's update check on showing again would trip over: no worker here at all.
   await page.addInitScript(() => Object.defineProperty(navigator, 'serviceWorker', { value: undefined }));
@@ -225,7 +235,7 @@ test('a stride calibrated on a walk is kept and fills the stride field', async (
 });
 
 test('by keyboard, each press hands the focus to the control that replaces it', async ({ page }) => {
-  await fakeSensor(page);
+  await fakeSensor(page, { still: true });
   await page.goto('/');
   await openPedometer(page);
   const button = (name: string) => counter(page).getByRole('button', { name, exact: true });
