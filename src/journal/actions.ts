@@ -6,6 +6,7 @@ import { failureOf, failureText } from './failure';
 import type { Tell } from './notice';
 import { deleteEntries, noteExport } from './store';
 import { descriptors } from './descriptors';
+import { listCode } from './later';
 import { readersOf } from './measures';
 import type { Charting } from './merging';
 import type { FileKind } from './exporting';
@@ -85,7 +86,7 @@ export function useActions(journal: Journal, tell: Tell, deletes: Deletes) {
   const clearAll = () =>
     run(async () => {
       confirm.current?.close();
-      await deleteEntries(asked);
+      await deleteEntries(asked, await listCode.now()?.following());
       deletes.clear();
       await reload();
       tell({ text: asked.length === 1 ? t('1 entry deleted') : t('{n} entries deleted', { n: asked.length }) });

@@ -7,6 +7,7 @@ import type { JournalEntry } from './entry';
 import { failureText } from './failure';
 import type { Tell } from './notice';
 import { deleteIfUnchanged } from './store';
+import { listCode } from './later';
 import { watched, type Watched } from './watched';
 import { t } from '../i18n/i18n';
 
@@ -52,7 +53,8 @@ export function useDeletes(tell: Tell, reload: () => Promise<unknown>) {
     clearTimeout(timers.current.get(id));
     timers.current.delete(id);
     try {
-      const done = await deleteIfUnchanged(entry);
+      // The rows' code keeps the charts along with the delete; without it they are read again.
+      const done = await deleteIfUnchanged(entry, await listCode.now()?.following());
       if (!alive.current) return;
       if (done) update(id, { entry, pending: false });
       else {

@@ -7,7 +7,9 @@ import { measurementForm, readingsOf } from './measures';
 import type { Tell } from './notice';
 import { t } from '../i18n/i18n';
 import type { Details, Goals } from './settings';
-import { addEntry, change, commit, deleteEntry, write, type SettingName } from './store';
+import { descriptors } from './descriptors';
+import { followBy } from './kept';
+import { addEntry, change, commit, deleteIfUnchanged, write, type Follow, type SettingName } from './store';
 import type { Units } from './units';
 
 /** What a change needs of the screen: the notice, and a way to show the journal anew. */
@@ -19,11 +21,17 @@ export interface Screen {
 
 const nowText = () => new Date().toISOString();
 
-/** Writes an entry over the one of its id (an edit, or the Undo of one). */
-function putEntry(entry: JournalEntry): Promise<void> {
+/** How the kept charts follow a change made on this screen; none when the descriptors cannot be had. */
+export const following = (): Promise<Follow | undefined> => descriptors().then(followBy, () => undefined);
+
+/** Writes an entry over the one of its id (an edit, or the Undo of one); the kept charts follow. */
+export function putEntry(entry: JournalEntry, follow?: Follow): Promise<void> {
   return write(async (db) => {
-    const { tx, stamped } = change(db);
-    await commit(tx, [stamped, tx.objectStore('entries').put(entry), tx.objectStore('tombstones').delete(entry.id)]);
+    const { tx, stamp, stamped, replaced } = change(db);
+    const entries = tx.objectStore('entries');
+    const before = await entries.get(entry.id);
+    const writes = [stamped, entries.put(entry), tx.objectStore('tombstones').delete(entry.id)];
+    await commit(tx, [...writes, ...(follow ? await follow(tx, { stamp, replaced }, before ? [before] : [], [entry]) : [])]);
     announceChange();
   });
 }
@@ -41,7 +49,7 @@ function writeSetting(name: SettingName, value: unknown): Promise<void> {
 export async function editEntry({ tell, reload }: Screen, before: JournalEntry, after: JournalEntry): Promise<boolean> {
   const at = nowText();
   try {
-    await putEntry({ ...after, updatedAt: at, editedAt: at });
+    await putEntry({ ...after, updatedAt: at, editedAt: at }, await following());
   } catch (error) {
     tell({ text: failureText('save', error), failed: true });
     return false;
@@ -51,7 +59,7 @@ export async function editEntry({ tell, reload }: Screen, before: JournalEntry, 
     text: t('Entry changed'),
     undo: async () => {
       try {
-        await putEntry({ ...before, updatedAt: nowText() });
+        await putEntry({ ...before, updatedAt: nowText() }, await following());
         tell({ text: t('Change undone') });
       } catch (error) {
         tell({ text: failureText('restore', error), failed: true });
@@ -77,8 +85,9 @@ export async function addMeasurement({ tell, reload }: Screen, draft: Pick<Journ
     text: t('Measurement saved'),
     undo: async () => {
       try {
-        await deleteEntry(entry.id);
-        tell({ text: t('Measurement removed') });
+        // Only as it was saved: a version another window wrote since stays.
+        if (await deleteIfUnchanged(entry, await following())) tell({ text: t('Measurement removed') });
+        else tell({ text: t('Not deleted: this entry was changed in another window, so it stays as it is now.'), failed: true });
       } catch (error) {
         tell({ text: failureText('remove', error), failed: true });
       }

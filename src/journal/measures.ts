@@ -162,7 +162,7 @@ export function readingsOf(entry: JournalEntry, form: MeasureSource | undefined)
 }
 
 // Codes are kept in the database: new units go at the end.
-const UNIT_CODES = [null, 'kg', 'lb', 'cm', 'in'] as const;
+export const UNIT_CODES = [null, 'kg', 'lb', 'cm', 'in'] as const;
 
 /** One measure's readings as columns, oldest first; only the latest one's bands matter. */
 export interface PackedLine {

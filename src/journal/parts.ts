@@ -5,3 +5,5 @@ export { DeleteAllDialog } from './DeleteAllDialog';
 export { EntryDialog } from './EntryDialog';
 export { DetailsSection } from './DetailsSection';
 export { GoalsSection } from './GoalsSection';
+// A delete comes from a row: how the kept charts follow it comes with them.
+export { following } from './edits';

@@ -7,6 +7,7 @@ import { failureOf, failureText } from './failure';
 import { unwrap } from 'idb';
 import { announceChange } from './changes';
 import { addEntry, askToKeep, bury, commit, hasEntry, removal, write } from './store';
+import { without } from './kept';
 
 let asked = false;
 
@@ -103,17 +104,4 @@ export function unsaveEntry(entry: JournalEntry, readings: readonly Reading[] | 
     });
     announceChange();
   });
-}
-
-/** The readings less one equal to each of `gone`, the latest such; null when one is not there. */
-function without(readings: readonly Reading[], gone: readonly Reading[]): Reading[] | null {
-  const left = [...readings];
-  for (const reading of gone) {
-    const text = JSON.stringify(reading);
-    let at = left.length - 1;
-    while (at >= 0 && JSON.stringify(left[at]) !== text) at--;
-    if (at < 0) return null;
-    left.splice(at, 1);
-  }
-  return left;
 }

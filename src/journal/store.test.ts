@@ -5,7 +5,9 @@ import { bfcScreen } from '../calculators/bfc';
 import { bmiScreen } from '../calculators/bmi';
 import type { CalculatorSpec } from '../calculators/descriptor';
 import { newestFirst, type JournalEntry } from './entry';
-import { allReadings, pack, readersOf, type Packed, type Reading } from './measures';
+import { allReadings, pack, readersOf, seriesFrom, seriesOf, type Packed, type Reading } from './measures';
+import { followBy } from './kept';
+import { putEntry } from './edits';
 import { mergeEntries, mergeJournal } from './merging';
 import { DB_NAME, addEntry, allEntries, closeJournal, deleteAll, deleteEntries, deleteEntry, deleteIfUnchanged, lastExport, noteExport, openJournal, readCharts, readJournal, writeCharts } from './store';
 import { unsaveEntry } from './save';
@@ -177,5 +179,86 @@ describe('deletes', () => {
     expect(await allEntries()).toEqual([newer]);
     expect(await deleteIfUnchanged(newer)).toBe(true);
     expect(await allEntries()).toEqual([]);
+  });
+});
+
+describe('kept charts through deletes and edits', () => {
+  beforeEach(() => {
+    globalThis.indexedDB = new IDBFactory();
+  });
+  afterEach(() => closeJournal());
+
+  const specs = new Map<string, CalculatorSpec>([bmiScreen, bfcScreen].map((spec) => [spec.id, spec]));
+  const follow = followBy({ specs, signature: 'v1' });
+  const at = (n: number) => new Date(Date.UTC(2026, 0, 1) + n * 3_600_000).toISOString();
+  const fat = (id: string, n: number, sex: '0' | '1', value: string): JournalEntry => ({
+    id, at: at(n), screen: 'bfc', tab: null, inputs: { weight: '24', height: '40', height1: sex }, results: { bmi: value }, meaning: null,
+  });
+  /** More entries than a page, of every kind the charts read, each measure's times apart. */
+  const journal = (): JournalEntry[] => [
+    ...Array.from({ length: 56 }, (_, n) => ({ ...entry(`b${n}`, String(20 + n / 10)), at: at(n * 2), inputs: { weight: String(60 + n / 4), height: '175' } })),
+    fat('fatOld', 1, '0', '30'),
+    fat('fatMale', 101, '1', '21'),
+    fat('fatNew', 200, '0', '28'),
+    { ...entry('m1'), screen: 'measurement', tab: null, inputs: { weight: '150', weightUnit: 'lb' }, results: {}, at: at(150) },
+    { ...entry('waistOld'), screen: 'measurement', tab: null, inputs: { waist: '84', waistUnit: 'cm' }, results: {}, at: at(0) },
+    { ...entry('waistNew'), screen: 'measurement', tab: null, inputs: { waist: '82', waistUnit: 'cm' }, results: {}, at: at(210) },
+    { ...entry('x'), screen: 'nowhere', at: at(160) },
+    { ...entry('std', '23'), tab: 'Standard', inputs: { weight1: '154', height1: '5', height2: '9' }, at: at(170) },
+  ];
+  const byId = async (id: string) => (await allEntries()).find((e) => e.id === id)!;
+  const kept = async () => {
+    await mergeEntries(journal(), structuredClone({ signature: 'v1', readers: readersOf(specs) }));
+  };
+
+  it('follow each delete and edit in its own transaction, as a rebuild from the entries would draw them', async () => {
+    await kept();
+    const saved = { ...entry('saved', '25'), at: at(300), inputs: { weight: '80', height: '175' } };
+    const steps: [string, () => Promise<unknown>][] = [
+      ['a delete of an entry off the page', async () => deleteIfUnchanged(await byId('b3'), follow)],
+      ['a delete of the latest body fat, whose bands the page tells', async () => deleteIfUnchanged(await byId('fatNew'), follow)],
+      ['a save, then its delete from the list', async () => (await addEntry(saved, allReadings([saved], specs)), deleteIfUnchanged(saved, follow))],
+      ['an edit of an entry off the page', async () => putEntry({ ...(await byId('b5')), note: 'after a run', updatedAt: at(301) }, follow)],
+      ['an edit that moves a measurement and its weight', async () => putEntry({ ...(await byId('m1')), at: at(302), inputs: { weight: '160', weightUnit: 'lb' } }, follow)],
+      ['the Undo of that edit', async () => putEntry({ ...journal().find((e) => e.id === 'm1')!, updatedAt: at(303) }, follow)],
+      ['a delete of the latest BMI and weight, whose bands are the only ones they can have', async () => deleteIfUnchanged(await byId('std'), follow)],
+      ['a delete of the latest waist, the one before it off the page but with no bands to have', async () => deleteIfUnchanged(await byId('waistNew'), follow)],
+      ['Delete all but an entry saved meanwhile', async () => deleteEntries((await allEntries()).filter((e) => e.id !== 'b50').map((e) => e.id), follow)],
+      ['Delete all', () => deleteEntries(['b50'], follow)],
+    ];
+    for (const [name, step] of steps) {
+      const before = (await allEntries()).length;
+      await step();
+      const all = await allEntries();
+      expect(all.length, name).toBeLessThanOrEqual(before);
+      const charts = await readCharts('v1');
+      expect(charts, name).toBeDefined();
+      expect(seriesFrom(charts!.packed, charts!.tail, specs), name).toEqual(seriesOf(all, specs));
+      expect(charts!.count, name).toBe(all.length);
+      // The kept page stays the newest entries, however many.
+      const page = newestFirst(charts!.page!);
+      expect(page.map((e) => e.id), name).toEqual(newestFirst(all).slice(0, page.length).map((e) => e.id));
+      expect(page.length, name).toBeGreaterThanOrEqual(Math.min(all.length, 45));
+    }
+  });
+
+  it('are left to be read again when a delete cannot tell the new latest bands, or they were stale or made otherwise', async () => {
+    await kept();
+    // Body fat's latest bands depend on the entry; the one now latest lies off the page.
+    await deleteIfUnchanged(await byId('fatMale'), follow);
+    expect(await readCharts('v1')).toBeDefined();
+    await deleteIfUnchanged(await byId('fatNew'), follow);
+    expect(await readCharts('v1')).toBeUndefined();
+    expect((await allEntries()).some((e) => e.id === 'fatNew')).toBe(false);
+    // Stale stays stale.
+    await deleteIfUnchanged(await byId('b1'), follow);
+    expect(await readCharts('v1')).toBeUndefined();
+
+    // Charts another release made are not edited by this one's readings.
+    await closeJournal();
+    globalThis.indexedDB = new IDBFactory();
+    await kept();
+    await deleteIfUnchanged(await byId('b2'), followBy({ specs, signature: 'v2' }));
+    expect(await readCharts('v1')).toBeUndefined();
   });
 });

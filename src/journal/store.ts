@@ -24,7 +24,8 @@ export interface LastExport {
  * The chart readings as last read from every entry, kept so the journal can draw its charts
  * before it has read the entries again. 'stamp' is renewed by every change of the entries, in
  * the same transaction; 'chartsStamp' says which stamp the kept readings, with the readings
- * saved since ('chartsTail'), stand for. A delete or an import leaves them behind: read again.
+ * saved since ('chartsTail'), stand for. A change that does not bring them along (`Follow`)
+ * leaves them behind: read again.
  */
 export interface KeptCharts {
   signature: string;
@@ -104,7 +105,20 @@ export async function closeJournal(): Promise<void> {
   if (current) (await current.catch(() => null))?.close();
 }
 
-type Tx = IDBPTransaction<JournalSchema, ('entries' | 'meta' | 'tombstones')[], 'readwrite'>;
+export type Tx = IDBPTransaction<JournalSchema, ('entries' | 'meta' | 'tombstones')[], 'readwrite'>;
+
+/** The stamp a change of the entries sets, and the one it replaces: kept charts made for that one may follow it. */
+export interface Stamped {
+  stamp: string;
+  replaced: Promise<unknown>;
+}
+
+/**
+ * Brings the kept charts along with a change of the entries, in its transaction: `gone` as they
+ * were read in it (null: all but those left, as after Delete all), `came` as written. Resolves
+ * with its writes, or with none to leave them behind, to be read again; never rejects.
+ */
+export type Follow = (tx: Tx, stamped: Stamped, gone: readonly JournalEntry[] | null, came: readonly JournalEntry[]) => Promise<readonly Promise<unknown>[]>;
 
 /** A change of the entries, in one transaction with a new stamp: no kept charts outlive it. */
 export function change(db: Database): { tx: Tx; stamp: string; stamped: Promise<unknown>; replaced: Promise<unknown> } {
@@ -180,7 +194,7 @@ export function addEntry(entry: JournalEntry, readings: readonly Reading[] | nul
  * small, so there it runs again with deletes only, the stamp deleted too: kept charts and open
  * screens then read the entries again, and the next save sets a new stamp.
  */
-export async function removal<T>(db: Database, run: (tx: Tx, stamped?: { stamp: string; replaced: Promise<unknown> }) => Promise<T>): Promise<T> {
+export async function removal<T>(db: Database, run: (tx: Tx, stamped?: Stamped) => Promise<T>): Promise<T> {
   // The stamp's failure aborts the transaction, which run hears from the transaction's end.
   const { tx, stamp, replaced } = change(db);
   try {
@@ -212,13 +226,13 @@ export function deleteEntry(id: string): Promise<void> {
 }
 
 /** Deletes exactly these entries; others saved meanwhile, here or in another window, stay. */
-export function deleteEntries(ids: readonly string[]): Promise<void> {
+export function deleteEntries(ids: readonly string[], follow?: Follow): Promise<void> {
   return write(async (db) => {
-    await removal(db, async (tx) => {
+    await removal(db, async (tx, stamped) => {
       const store = unwrap(tx.objectStore('entries'));
       for (const id of ids) store.delete(id);
       bury(tx, ids);
-      await commit(tx, []);
+      await commit(tx, stamped && follow ? await follow(tx, stamped, null, []) : []);
     });
     announceChange();
   });
@@ -230,9 +244,9 @@ const sameEntry = (a: JournalEntry | undefined, b: JournalEntry) => a !== undefi
  * Deletes the entry only if it is still as the person saw it: a version written since (by an
  * import or another window) stays. True when it was deleted or was gone already.
  */
-export function deleteIfUnchanged(entry: JournalEntry): Promise<boolean> {
+export function deleteIfUnchanged(entry: JournalEntry, follow?: Follow): Promise<boolean> {
   return write(async (db) => {
-    const done = await removal(db, async (tx) => {
+    const done = await removal(db, async (tx, stamped) => {
       const entries = tx.objectStore('entries');
       const now = await entries.get(entry.id);
       if (now !== undefined && !sameEntry(now, entry)) {
@@ -241,7 +255,8 @@ export function deleteIfUnchanged(entry: JournalEntry): Promise<boolean> {
         return false;
       }
       bury(tx, [entry.id]);
-      await commit(tx, [entries.delete(entry.id)]);
+      const removed = entries.delete(entry.id);
+      await commit(tx, [removed, ...(stamped && follow ? await follow(tx, stamped, now ? [now] : [], []) : [])]);
       return true;
     });
     if (done) announceChange();

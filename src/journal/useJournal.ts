@@ -55,8 +55,8 @@ export function useJournal(): Journal {
   const [exported, setExported] = useState<LastExport | undefined>(undefined);
   /** The stamp of the entries the charts show; null before any are drawn. */
   const drawnStamp = useRef<string | undefined | null>(null);
-  /** Readings saved since the kept charts were made; folded into them at this visit. */
-  const keptTail = useRef(0);
+  /** Whether the kept charts lack something (readings saved since, rows deletes took from the page): made again at this visit. */
+  const remake = useRef(false);
   const alive = useRef(true);
 
   const reload = async (): Promise<JournalEntry[] | null> => {
@@ -67,9 +67,9 @@ export function useJournal(): Journal {
       setProblem(null);
       const fresh = stamp === undefined || stamp !== drawnStamp.current;
       // Read from every entry again, and kept for the next visit (saves since then included).
-      const packed = fresh || keptTail.current > 0 || !keptPage.current ? pack(allReadings(all, known)) : null;
+      const packed = fresh || remake.current || !keptPage.current ? pack(allReadings(all, known)) : null;
       if (packed) {
-        keptTail.current = 0;
+        remake.current = false;
         keptPage.current = true;
         if (fresh) {
           drawnStamp.current = stamp;
@@ -100,7 +100,7 @@ export function useJournal(): Journal {
         const cache = await readCharts(signature);
         if (!cache || !alive.current || drawnStamp.current !== null) return;
         drawnStamp.current = cache.stamp;
-        keptTail.current = cache.tail.length;
+        remake.current = cache.tail.length > 0 || (cache.page?.length ?? 0) < Math.min(PAGE, cache.count ?? 0);
         setDrawn({ packed: cache.packed, tail: cache.tail, specs: known });
         // The newest page as kept: the list shows before every entry is read.
         if (cache.page && cache.count !== undefined) {

@@ -112,6 +112,41 @@ test('a second tap where a deleted row was does nothing, and each delete has its
   await expect(page.locator('.journal-entries')).not.toContainText('Jan 2');
 });
 
+/** How many entries the database holds, and whether its kept charts stand for them. */
+const kept = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<{ entries: number; current: boolean }>((resolve, reject) => {
+        const open = indexedDB.open('vitamora-journal');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction(['entries', 'meta']);
+          const [count, stamp, charts] = [tx.objectStore('entries').count(), tx.objectStore('meta').get('stamp'), tx.objectStore('meta').get('chartsStamp')];
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve({ entries: count.result, current: stamp.result !== undefined && stamp.result === charts.result });
+          };
+        };
+      }),
+  );
+
+test('a delete that lands after Back, within its Undo time, leaves the kept charts current: the journal opens on them without its reading', async ({ page }) => {
+  await openJournal(page);
+  const now = await page.evaluate(() => Date.now());
+  const days = ['70', '72', '74'].map((weight, n) => bmi(`k${n}`, weight, new Date(now - (3 - n) * 86_400_000).toISOString(), String(Number(weight) / 1.75 ** 2)));
+  await importEntries(page, days);
+  const weights = page.locator('canvas[data-points]').first();
+  await expect(weights).toHaveAttribute('data-points', '3');
+  await expect.poll(() => kept(page)).toEqual({ entries: 3, current: true });
+  await rows(page).first().getByRole('button', { name: /^Delete entry/ }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  // Written as the screen closed: the next opening draws the kept charts, with no read of every entry.
+  await expect.poll(() => kept(page)).toEqual({ entries: 2, current: true });
+  await openJournal(page);
+  await expect(weights).toHaveAttribute('data-points', '2');
+  await expect(rows(page)).toHaveCount(2);
+});
+
 test('with the storage full, a delete, its Undo and Delete all still work', async ({ page, context }) => {
   const cdp = await context.newCDPSession(page);
   // Before the journal's database exists: the browser reads the quota when storage is first used.

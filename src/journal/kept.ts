@@ -1,0 +1,207 @@
+// The kept charts follow a delete or an edit in its own transaction: a deleted entry's readings
+// leave the packed lines and its row the kept page, an edited one's come back as saved since.
+// So the next opening draws them without reading every entry, even when the change landed after
+// the screen was left. Where the outcome cannot be told exactly, they are left to be read again.
+import type { CalculatorSpec, MeasureId } from '../calculators/descriptor';
+import type { Descriptors } from './descriptors';
+import { newestFirst, type JournalEntry } from './entry';
+import { allReadings, formOf, measurementForm, pack, UNIT_CODES, type BandRef, type MeasureSource, type Packed, type Reading } from './measures';
+import { PAGE, putCharts, type Follow, type KeptCharts } from './store';
+
+/** The readings less one equal to each of `gone`, the latest such; null when one is not there. */
+export function without(readings: readonly Reading[], gone: readonly Reading[]): Reading[] | null {
+  const left = [...readings];
+  for (const reading of gone) {
+    const text = JSON.stringify(reading);
+    let at = left.length - 1;
+    while (at >= 0 && JSON.stringify(left[at]) !== text) at--;
+    if (at < 0) return null;
+    left.splice(at, 1);
+  }
+  return left;
+}
+
+/** How the kept charts follow changes made with these descriptors: only charts made by them. */
+export function followBy({ specs, signature }: Descriptors): Follow {
+  return async (tx, { stamp, replaced }, gone, came) => {
+    const meta = tx.objectStore('meta');
+    try {
+      if (gone === null) {
+        // Delete all: what is left is what others saved meanwhile, mostly nothing.
+        const rest = await tx.objectStore('entries').getAll();
+        return putCharts(meta, stamp, { signature, packed: pack(allReadings(rest, specs)), page: newestFirst(rest).slice(0, PAGE), count: rest.length });
+      }
+      const [before, kept, charts, tail, pageTail] = await Promise.all([replaced, meta.get('chartsStamp'), meta.get('charts'), meta.get('chartsTail'), meta.get('pageTail')]);
+      const cache = charts as KeptCharts | undefined;
+      if (typeof before !== 'string' || kept !== before || cache?.signature !== signature) return [];
+      const next = moved(cache, (tail as Reading[] | undefined) ?? [], (pageTail as JournalEntry[] | undefined) ?? [], gone, came, specs);
+      if (!next) return [];
+      const writes = [meta.put(next.tail, 'chartsTail'), meta.put(next.pageTail, 'pageTail'), meta.put(stamp, 'chartsStamp')];
+      // The packed lines are the large part: written again only when they changed.
+      if (next.cache !== cache) writes.push(meta.put(next.cache, 'charts'));
+      return writes;
+    } catch {
+      // Whatever went wrong here, the change itself goes ahead and the charts are read again.
+      return [];
+    }
+  };
+}
+
+interface Moved {
+  cache: KeptCharts;
+  tail: Reading[];
+  pageTail: JournalEntry[];
+}
+
+/**
+ * The kept charts with `gone` taken out and `came` added as saved since; null when that cannot be
+ * told exactly. An entry saved since they were made leaves the readings saved since; any other
+ * leaves the packed lines and the page.
+ */
+export function moved(cache: KeptCharts, tail: readonly Reading[], pageTail: readonly JournalEntry[], gone: readonly JournalEntry[], came: readonly JournalEntry[], specs: ReadonlyMap<string, CalculatorSpec>): Moved | null {
+  const read = (entry: JournalEntry) => allReadings([entry], specs);
+  let { packed, page, count } = cache;
+  let since: Reading[] | null = [...tail];
+  let saved = [...pageTail];
+  const packedOut: Reading[] = [];
+  for (const entry of gone) {
+    const at = saved.findIndex((other) => other.id === entry.id);
+    if (at >= 0) {
+      saved.splice(at, 1);
+      since = since && without(since, read(entry));
+    } else {
+      packedOut.push(...read(entry));
+      page = page?.filter((other) => other.id !== entry.id);
+      if (count !== undefined) count--;
+    }
+  }
+  if (!since) return null;
+  if (packedOut.length) {
+    const left = takeOut(packed, packedOut, page, count, read, specs);
+    if (!left) return null;
+    packed = left;
+  }
+  const oldest = page?.length ? Math.min(...page.map((entry) => Date.parse(entry.at))) : Infinity;
+  for (const entry of came) {
+    since.push(...read(entry));
+    // The page stays the newest entries: one dated before all of it is only counted.
+    if (!page || count === undefined || page.length >= count || Date.parse(entry.at) >= oldest) saved.push(entry);
+    else count++;
+  }
+  const same = packed === cache.packed && page === cache.page && count === cache.count;
+  return { cache: same ? cache : { ...cache, packed, page, count }, tail: since, pageTail: saved };
+}
+
+/** The packed lines less these readings, the latest equal one of each; null when one is not there. */
+function takeOut(
+  packed: Packed,
+  gone: readonly Reading[],
+  page: readonly JournalEntry[] | undefined,
+  count: number | undefined,
+  read: (entry: JournalEntry) => Reading[],
+  specs: ReadonlyMap<string, CalculatorSpec>,
+): Packed | null {
+  const out: Packed = { ...packed };
+  for (const measure of new Set(gone.map((reading) => reading.measure))) {
+    const line = packed[measure];
+    if (!line) return null;
+    const { times, values, units } = line;
+    const n = times.length;
+    const dropped = new Uint8Array(n);
+    let left = n;
+    for (const reading of gone) {
+      if (reading.measure !== measure) continue;
+      const unit = UNIT_CODES.indexOf(reading.unit as (typeof UNIT_CODES)[number]);
+      let at = lastAtOrBefore(times, reading.time);
+      while (at >= 0 && times[at] === reading.time && (dropped[at] || values[at] !== reading.value || units[at] !== unit)) at--;
+      if (at < 0 || times[at] !== reading.time) return null;
+      dropped[at] = 1;
+      left--;
+    }
+    if (left === 0) {
+      delete out[measure];
+      continue;
+    }
+    const kept = { times: new Float64Array(left), values: new Float64Array(left), units: new Uint8Array(left), latestBands: line.latestBands };
+    for (let from = 0, to = 0; from < n; from++) {
+      if (dropped[from]) continue;
+      kept.times[to] = times[from];
+      kept.values[to] = values[from];
+      kept.units[to++] = units[from];
+    }
+    if (dropped[n - 1]) {
+      // Only the latest reading's bands are kept: the new latest one's must be found.
+      const latest = latestBands(measure, kept.times[left - 1], kept.values[left - 1], kept.units[left - 1], page, count, read, specs);
+      if (latest === undefined) return null;
+      kept.latestBands = latest;
+    }
+    out[measure] = kept;
+  }
+  return out;
+}
+
+/** The last place whose time is at most `time` in times sorted oldest first; -1 when none. */
+function lastAtOrBefore(times: Float64Array, time: number): number {
+  let low = 0;
+  let high = times.length;
+  while (low < high) {
+    const mid = (low + high) >>> 1;
+    if (times[mid] <= time) low = mid + 1;
+    else high = mid;
+  }
+  return low - 1;
+}
+
+/**
+ * The bands of the reading now latest on a line: the only ones its measure can have, else those
+ * of the kept page's entry that holds it; undefined when neither tells.
+ */
+function latestBands(
+  measure: MeasureId,
+  time: number,
+  value: number,
+  unit: number,
+  page: readonly JournalEntry[] | undefined,
+  count: number | undefined,
+  read: (entry: JournalEntry) => Reading[],
+  specs: ReadonlyMap<string, CalculatorSpec>,
+): BandRef | null | undefined {
+  const possible = bandsOf(measure, specs);
+  if (possible.size === 1) return JSON.parse([...possible][0]) as BandRef | null;
+  if (!page?.length) return undefined;
+  // An entry off the page may share the page's oldest time: then the page cannot tell.
+  const whole = count !== undefined && page.length >= count;
+  if (!whole && time <= Math.min(...page.map((entry) => Date.parse(entry.at)))) return undefined;
+  const found = new Set<string>();
+  for (const entry of page) {
+    for (const reading of read(entry)) {
+      if (reading.measure === measure && reading.time === time && reading.value === value && UNIT_CODES.indexOf(reading.unit as (typeof UNIT_CODES)[number]) === unit) {
+        found.add(JSON.stringify(reading.bands));
+      }
+    }
+  }
+  return found.size === 1 ? (JSON.parse([...found][0]) as BandRef | null) : undefined;
+}
+
+/** Every band reference a reading of `measure` can carry, as JSON, by the forms that read entries. */
+function bandsOf(measure: MeasureId, specs: ReadonlyMap<string, CalculatorSpec>): Set<string> {
+  const all = new Set<string>();
+  const forms: [string, MeasureSource | undefined][] = [['', measurementForm]];
+  for (const spec of specs.values()) forms.push([spec.id, formOf(spec, 'Metric')], [spec.id, formOf(spec, null)]);
+  for (const [screen, form] of forms) {
+    for (const field of form?.measures ?? []) {
+      if (field.measure !== measure) continue;
+      const column = field.bands?.column;
+      if (field.bands === undefined || column === undefined) {
+        all.add('null');
+        continue;
+      }
+      const section = field.bands.section;
+      const columns = typeof column === 'number' ? [column] : Object.values(column.values);
+      // A choice the entry does not hold gives no bands.
+      if (typeof column !== 'number') all.add('null');
+      for (const each of columns) all.add(JSON.stringify({ screen, section, column: each } satisfies BandRef));
+    }
+  }
+  return all;
+}
