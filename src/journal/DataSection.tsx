@@ -8,8 +8,10 @@ import { t } from '../i18n/i18n';
 /** Entries kept since the last export before the screen nudges to export again. */
 const NUDGE_AFTER = 10;
 
-/** A phone or a computer, as the browser tells: what runs out of space. */
-const device = () => (matchMedia('(pointer: coarse)').matches ? 'phone' : 'computer');
+let coarse: MediaQueryList | undefined;
+
+/** A phone or a computer, as the browser tells: what runs out of space. The query is made once: a delete renders this again. */
+const device = () => ((coarse ??= matchMedia('(pointer: coarse)')).matches ? 'phone' : 'computer');
 
 export function ImportControl({ actions }: { actions: Actions }) {
   return (

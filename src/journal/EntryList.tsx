@@ -2,7 +2,7 @@
 // (rounded, in the journal's units) and opens to show every value exactly as it was kept.
 import { useMemo, useState } from 'preact/hooks';
 import type { CalculatorSpec, MeasureId } from '../calculators/descriptor';
-import type { Gone, GoneRows } from './deletes';
+import type { GoneRows } from './deletes';
 import { MEASUREMENT, newestFirst, type JournalEntry } from './entry';
 import { formOf, measureInfo, readingsOf, sourceOf } from './measures';
 import { entryTitle, measuresOf, summaryLine } from './rows';
@@ -48,46 +48,48 @@ export function exactValues(entry: JournalEntry, spec: CalculatorSpec | undefine
 
 interface RowProps {
   entry: JournalEntry;
-  spec: CalculatorSpec | undefined;
   specs: ReadonlyMap<string, CalculatorSpec>;
   units: Units;
+  /** Rows deleted on this visit: this row watches its own. */
+  gone: Watched<GoneRows>;
   onEdit: (entry: JournalEntry) => void;
   onDelete: (entry: JournalEntry) => void;
+  onUndo: (id: string) => void;
 }
 
-/** What a row reads at a glance: time, calculator, its measures rounded, the note. */
-function Glance({ entry, time, specs, units }: { entry: JournalEntry; time: string; specs: ReadonlyMap<string, CalculatorSpec>; units: Units }) {
-  const line = summaryLine(measuresOf(entry, specs, units));
-  return (
-    <>
-      <span class="journal-entry-when">{time}</span>
-      <span class="journal-entry-calc">{entryTitle(entry.screen)}</span>
-      {line && <span class="journal-entry-result">{line}</span>}
-      {entry.note && <span class="journal-entry-note">{entry.note}</span>}
-    </>
-  );
-}
-
-function Row({ entry, spec, specs, units, onEdit, onDelete }: RowProps) {
+/**
+ * A row, or once deleted the line of its delete over it. The same element stays and keeps its
+ * height with its text unseen, so the rows below do not move, a second tap lands on no other row,
+ * and a delete changes only the row's class and its line: nothing is built again.
+ */
+function Row({ entry, specs, units, gone, onEdit, onDelete, onUndo }: RowProps) {
   const [open, setOpen] = useState(false);
+  const row = useWatched(gone, (rows) => rows.get(entry.id));
+  // A row the database holds again (another window brought it back) shows as itself.
+  const deleted = row && (row.pending || row.entry === entry) ? row : undefined;
   const title = entryTitle(entry.screen);
-  const time = when(entry.at);
+  const time = useMemo(() => when(entry.at), [entry.at]);
+  const line = useMemo(() => summaryLine(measuresOf(entry, specs, units)), [entry, specs, units]);
+  const exact = useMemo(() => exactValues(entry, specs.get(entry.screen)), [entry, specs]);
   const exactId = `journal-exact-${entry.id}`;
   return (
-    <li class="journal-entry">
-      <div class="journal-entry-text">
+    <li class={deleted ? 'journal-gone' : 'journal-entry'}>
+      <div class="journal-entry-text" aria-hidden={deleted ? 'true' : undefined}>
         <button type="button" class="journal-entry-open" aria-expanded={open} aria-controls={exactId} onClick={() => setOpen(!open)}>
-          <Glance entry={entry} time={time} specs={specs} units={units} />
+          <span class="journal-entry-when">{time}</span>
+          <span class="journal-entry-calc">{title}</span>
+          {line && <span class="journal-entry-result">{line}</span>}
+          {entry.note && <span class="journal-entry-note">{entry.note}</span>}
         </button>
         <div id={exactId} class="journal-entry-exact" hidden={!open}>
-          {exactValues(entry, spec).map((text) => (
+          {exact.map((text) => (
             <span key={text}>{text}</span>
           ))}
           {entry.meaning && <span class="journal-entry-meaning">{entry.meaning}</span>}
           {entry.editedAt && <span class="journal-entry-edited">{t('Changed {when}', { when: when(entry.editedAt) })}</span>}
         </div>
       </div>
-      <div class="journal-entry-buttons">
+      <div class="journal-entry-buttons" aria-hidden={deleted ? 'true' : undefined}>
         <button type="button" class="journal-delete journal-edit" aria-label={t('Edit entry of {when}, {title}', { when: time, title })} onClick={() => onEdit(entry)}>
           {t('Edit')}
         </button>
@@ -95,41 +97,17 @@ function Row({ entry, spec, specs, units, onEdit, onDelete }: RowProps) {
           {t('Delete')}
         </button>
       </div>
+      {deleted && (
+        <div class="journal-gone-line">
+          <span>{t('Entry deleted')}</span>
+          {deleted.pending && (
+            <button type="button" class="journal-undo" aria-label={t('Undo delete of {when}, {title}', { when: time, title })} onClick={() => onUndo(entry.id)}>
+              {t('Undo')}
+            </button>
+          )}
+        </div>
+      )}
     </li>
-  );
-}
-
-/** A deleted row keeps its height, its text unseen, so a second tap lands on no other row. */
-function GoneRow({ gone, specs, units, onUndo }: { gone: Gone; specs: ReadonlyMap<string, CalculatorSpec>; units: Units; onUndo: (id: string) => void }) {
-  const { entry } = gone;
-  const time = when(entry.at);
-  return (
-    <li class="journal-gone">
-      <div class="journal-entry-text" aria-hidden="true">
-        <Glance entry={entry} time={time} specs={specs} units={units} />
-      </div>
-      <span class="journal-delete" aria-hidden="true">
-        {t('Delete')}
-      </span>
-      <div class="journal-gone-line">
-        <span>{t('Entry deleted')}</span>
-        {gone.pending && (
-          <button type="button" class="journal-undo" aria-label={t('Undo delete of {when}, {title}', { when: time, title: entryTitle(entry.screen) })} onClick={() => onUndo(entry.id)}>
-            {t('Undo')}
-          </button>
-        )}
-      </div>
-    </li>
-  );
-}
-
-/** A row as it is now: itself, or the line of its delete. Only this row renders when it is deleted. */
-function ListRow({ entry, gone, ...props }: Omit<RowProps, 'spec'> & { gone: Watched<GoneRows>; onUndo: (id: string) => void }) {
-  const row = useWatched(gone, (rows) => rows.get(entry.id));
-  return row && (row.pending || row.entry === entry) ? (
-    <GoneRow gone={row} specs={props.specs} units={props.units} onUndo={props.onUndo} />
-  ) : (
-    <Row entry={entry} spec={props.specs.get(entry.screen)} specs={props.specs} units={props.units} onEdit={props.onEdit} onDelete={props.onDelete} />
   );
 }
 
@@ -201,7 +179,7 @@ export function EntryList({ entries: kept, specs, units, present, gone, onEdit, 
           <h3 class="journal-month-title">{title}</h3>
           <ul class="journal-entries card">
             {rows.map((entry) => (
-              <ListRow key={entry.id} entry={entry} gone={gone} specs={specs} units={units} onEdit={onEdit} onDelete={onDelete} onUndo={onUndo} />
+              <Row key={entry.id} entry={entry} gone={gone} specs={specs} units={units} onEdit={onEdit} onDelete={onDelete} onUndo={onUndo} />
             ))}
           </ul>
         </section>

@@ -81,7 +81,7 @@ test('a journal open in two windows follows the other one, and Delete all delete
   await expect(rows(page)).toContainText('Jan 4');
 });
 
-test('a second tap where a deleted row was does nothing, and each delete has its own Undo', async ({ page }) => {
+test('a second tap where a deleted row was does nothing, nothing below it moves, and each delete has its own Undo', async ({ page }) => {
   await openJournal(page);
   await importEntries(page, three);
   await expect(rows(page)).toHaveCount(3);
@@ -90,8 +90,11 @@ test('a second tap where a deleted row was does nothing, and each delete has its
   await button.evaluate((element) => element.scrollIntoView({ block: 'center' }));
   const target = await button.boundingBox();
   const [x, y] = [target!.x + target!.width / 2, target!.y + target!.height / 2];
+  const next = await rows(page).nth(1).boundingBox();
   await page.mouse.click(x, y);
   await expect(notice(page)).toContainText('Entry deleted');
+  // The deleted row keeps its height: the rows below stay where they were.
+  expect((await rows(page).first().boundingBox())!.y).toBe(next!.y);
   await page.mouse.click(x, y);
   await expect(rows(page)).toHaveCount(2);
 
