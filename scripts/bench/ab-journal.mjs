@@ -3,20 +3,23 @@
 //   ranges  range switches, each timed as `ranges.mjs` times it, with its floor;
 //   save    "Save to journal" presses on the BMI calculator, timed as `journal.mjs` times them;
 //   open    openings of the journal from home (first chart and list painted), each followed by a
-//           delete and its Undo, with the floor tap, timed as `journal-scale.mjs` times them.
+//           delete and its Undo, with the floor tap, timed as `journal-scale.mjs` times them;
+//   deletes deletes and their Undo on the open journal, each beside a floor tap, timed as
+//           `journal-scale.mjs` times them: the row in sight (scrolled to, as a person taps it)
+//           and, every other time, out of sight at the top of the screen, as the bench of record.
 // Serves nothing itself: serve each build first, e.g.
 //   npx vite preview --port 4190 --strictPort --bypass-lock --outDir /tmp/a   (and B on 4191)
-//   node scripts/bench/ab-journal.mjs http://127.0.0.1:4190 http://127.0.0.1:4191 [rounds] [ranges|save]
+//   node scripts/bench/ab-journal.mjs http://127.0.0.1:4190 http://127.0.0.1:4191 [rounds] [ranges|save|open|deletes]
 import { chromium } from '@playwright/test';
 import { median, percentile, table } from './figures.mjs';
 import { chromiumPath } from './serve.mjs';
-import { journalWithEntries, ORDER, switchAndFloor } from './ranges.mjs';
+import { idle, journalWithEntries, ORDER, switchAndFloor } from './ranges.mjs';
 import { bmiReady, pressToSaved } from './journal.mjs';
 import { frames, goHome, tapToDeleted, tapToList, tapToText } from './journal-scale.mjs';
 
 const [a, b, rounds = '6', mode = 'ranges'] = process.argv.slice(2);
-if (!a || !b || !['ranges', 'save', 'open'].includes(mode)) {
-  console.error('usage: node scripts/bench/ab-journal.mjs ORIGIN_A ORIGIN_B [rounds] [ranges|save|open]');
+if (!a || !b || !['ranges', 'save', 'open', 'deletes'].includes(mode)) {
+  console.error('usage: node scripts/bench/ab-journal.mjs ORIGIN_A ORIGIN_B [rounds] [ranges|save|open|deletes]');
   process.exit(2);
 }
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-quic', '--no-first-run'] });
@@ -26,6 +29,10 @@ async function side(origin) {
   if (mode === 'ranges') return { ...opened, steps: ORDER, run: (range) => switchAndFloor(opened.page, range) };
   const { page } = opened;
   if (mode === 'open') return { ...opened, steps: [1, 2, 3, 4, 5], run: () => openAndDelete(page) };
+  if (mode === 'deletes') {
+    await page.locator('.journal-entry').first().waitFor();
+    return { ...opened, steps: ['sight', 'top', 'sight', 'top'], run: (where) => deleteAndUndo(page, where) };
+  }
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await page.locator('button.entry').first().waitFor();
   const press = await bmiReady(page);
@@ -48,6 +55,21 @@ async function openAndDelete(page) {
   await page.getByRole('button', { name: /^Undo delete of/ }).first().click();
   await page.locator('.journal-gone').waitFor({ state: 'detached' });
   return { ...opened, deleted, floor };
+}
+
+/** A floor tap and a delete on the first row, then its Undo; the row scrolled to first, or the screen at its top. */
+async function deleteAndUndo(page, where) {
+  await page.evaluate((inSight) => {
+    if (inSight) document.querySelector('.journal-entry').scrollIntoView({ block: 'center' });
+    else scrollTo(0, 0);
+  }, where === 'sight');
+  await page.evaluate(idle);
+  const floor = await page.evaluate(tapToText);
+  await page.evaluate(idle);
+  const deleted = await page.evaluate(tapToDeleted);
+  await page.getByRole('button', { name: /^Undo delete of/ }).first().click();
+  await page.locator('.journal-gone').waitFor({ state: 'detached' });
+  return { where, deleted, floor };
 }
 
 const sides = { A: await side(a), B: await side(b) };
@@ -77,6 +99,13 @@ const figures =
           'delete: its line painted': (s) => s.deleted,
           'floor: a tap changing one line of text': (s) => s.floor,
         }
+      : mode === 'deletes'
+        ? {
+            'delete, row in sight: its line painted': (s) => (s.where === 'sight' ? s.deleted : null),
+            'floor, row in sight: one line of text': (s) => (s.where === 'sight' ? s.floor : null),
+            'delete, screen at its top': (s) => (s.where === 'top' ? s.deleted : null),
+            'floor, screen at its top': (s) => (s.where === 'top' ? s.floor : null),
+          }
       : {
         'painted (press to frame)': (s) => s.ms,
         'status in the DOM': (s) => s.inDom,
@@ -84,11 +113,11 @@ const figures =
       };
 const ratio = (x, y) => (x && y ? `${(x / y).toFixed(2)}x` : '-');
 const f = (v) => v.toFixed(1);
-const rows = [[{ ranges: 'range switch', save: 'save', open: 'opening' }[mode], 'n', 'A median', 'A p95', 'B median', 'B p95', 'B/A median', 'B/A p95']];
+const rows = [[{ ranges: 'range switch', save: 'save', open: 'opening', deletes: 'delete' }[mode], 'n', 'A median', 'A p95', 'B median', 'B p95', 'B/A median', 'B/A p95']];
 for (const [name, pick] of Object.entries(figures)) {
-  const A = samples.A.map(pick);
-  const B = samples.B.map(pick);
+  const A = samples.A.map(pick).filter((v) => v !== null);
+  const B = samples.B.map(pick).filter((v) => v !== null);
   rows.push([name, A.length, f(median(A)), f(percentile(A, 95)), f(median(B)), f(percentile(B, 95)), ratio(median(B), median(A)), ratio(percentile(B, 95), percentile(A, 95))]);
 }
-console.log(`${{ ranges: 'Range switches', save: 'Saves', open: 'Openings and deletes' }[mode]} with 10,000 entries, A ${a} against B ${b}, interleaved (ms, 4x CPU)\n`);
+console.log(`${{ ranges: 'Range switches', save: 'Saves', open: 'Openings and deletes', deletes: 'Deletes' }[mode]} with 10,000 entries, A ${a} against B ${b}, interleaved (ms, 4x CPU)\n`);
 console.log(table(rows));
