@@ -1,14 +1,14 @@
 // One chart per measure kept, over the range chosen above them: its trend and goal in words, a
 // point readout by touch and keyboard, and the same points as a table.
-import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { MeasureId } from '../calculators/descriptor';
 import { toDisplayText } from '../calculators/number';
 import { announce } from '../platform/announce';
 import { afterPaint } from '../platform/paint';
-import { t, tx } from '../i18n/i18n';
+import { currentLanguage, t, tx } from '../i18n/i18n';
 import { readStored, writeStored } from '../platform/store';
 import { bandShades } from '../calculators/concern';
-import { drawChart, scaleOf, themeColours, type Layout, type Plot } from './chart';
+import { drawChart, drawPicture, fits, scaleOf, showPicture, themeColours, type Layout, type Picture, type Plot, type Scale } from './chart';
 import type { Line, Series } from './measures';
 import { bandOf, dayText, forecastText, goalText, pointText, trendText, valueText } from './readout';
 import { DEFAULT_RANGE, isRange, RANGES, windowOf, type Range } from './timeline';
@@ -61,6 +61,9 @@ function next() {
   if (waiting.length) setTimeout(next);
 }
 
+/** Work for a moment when the phone has nothing else to do: one task each. */
+const whenIdle = (task: () => void) => ('requestIdleCallback' in window ? requestIdleCallback(() => task()) : setTimeout(task, 50));
+
 const slice = ({ times, values }: Line, from: number, to: number): Line => ({ times: times.subarray(from, to), values: values.subarray(from, to) });
 
 interface Shown {
@@ -70,6 +73,35 @@ interface Shown {
   plot: Plot;
   trendLine: string | null;
   goalLine: string | null;
+}
+
+interface View extends Shown {
+  scale: Scale;
+  /** The finished drawing, once made while idle. */
+  picture?: Picture | null;
+}
+
+/**
+ * Every range's view of one chart, worked out once for its data and kept with its drawing once
+ * made, so that a switch of range draws nothing: a new reading, goal or language is a new Views.
+ */
+class Views {
+  private readonly kept = new Map<Range, View>();
+  constructor(private readonly make: (range: Range) => View) {}
+
+  of(range: Range): View {
+    let view = this.kept.get(range);
+    if (!view) this.kept.set(range, (view = this.make(range)));
+    return view;
+  }
+
+  /** Gives the drawings' memory back: the chart left sight, or its data changed. */
+  forget() {
+    for (const view of this.kept.values()) {
+      view.picture?.bitmap.close();
+      view.picture = undefined;
+    }
+  }
 }
 
 function shownOf(series: Series, trend: Line | null, window: { from: number; to: number }, range: Range, goal: number | undefined, now: number): Shown {
@@ -110,33 +142,64 @@ interface ChartProps {
   series: Series;
   /** Takes the person to "My goals"; offered under a chart that could have a goal and has none. */
   onSetGoal?: (measure: MeasureId) => void;
-  window: { from: number; to: number };
+  /** Each range's span, the same for every chart. */
+  windows: Readonly<Record<Range, { from: number; to: number }>>;
   range: Range;
   goal: number | undefined;
   now: number;
 }
 
-function Chart({ series, window: shownWindow, range, goal, now, onSetGoal }: ChartProps) {
+function Chart({ series, windows, range, goal, now, onSetGoal }: ChartProps) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const layout = useRef<Layout | null>(null);
   const [failed, setFailed] = useState(false);
   const [picked, setPicked] = useState<number | null>(null);
   const [table, setTable] = useState(false);
   const trend = useMemo(() => (TRENDED.has(series.measure) ? trendOf(series) : null), [series]);
-  const shown = useMemo(
-    () => shownOf(series, trend, shownWindow, range, goal, now),
-    [series, trend, shownWindow.from, shownWindow.to, range, goal, now],
+  const views = useMemo(
+    () =>
+      new Views((option) => {
+        const shown = shownOf(series, trend, windows[option], option, goal, now);
+        return { ...shown, scale: scaleOf(shown.plot) };
+      }),
+    [series, trend, windows, goal, now, currentLanguage()],
   );
-  const { start, end, plot } = shown;
-  const scale = useMemo(() => scaleOf(plot), [plot]);
+  useEffect(() => () => views.forget(), [views]);
+  const shown = views.of(range);
+  const { start, end, plot, scale } = shown;
   const id = `chart-${series.measure}`;
   const spoken = useMemo(() => summary(series), [series]);
 
-  const redraw = useRef(() => {});
+  // While the chart is in sight, each range's drawing is made when the phone is idle, one per
+  // task; what is made for older data, another size or palette is never shown.
+  const live = useRef(views);
+  live.current = views;
+  const keepAll = () => {
+    const kept = views;
+    for (const option of RANGES) whenIdle(() => keep(kept, option));
+  };
+  const keep = (kept: Views, option: Range) => {
+    const target = canvas.current;
+    if (!target || kept !== live.current) return;
+    const { inSight, width, height } = sightOf(target);
+    if (!inSight || width === undefined || height === undefined) return;
+    const view = kept.of(option);
+    const colours = themeColours(target);
+    if (view.picture && fits(view.picture, colours, { width, height })) return;
+    view.picture?.bitmap.close();
+    try {
+      view.picture = drawPicture(view.plot, view.scale, colours, { width, height });
+    } catch {
+      view.picture = null;
+    }
+  };
+
+  const watchers = useRef({ redraw: () => {}, seen: (_inSight: boolean) => {} });
+  watchers.current.seen = (inSight) => (inSight ? keepAll() : live.current.forget());
   useLayoutEffect(() => {
     const target = canvas.current;
     // A turned phone or a new text size: drawn again at the size it now has.
-    return target ? watchSight(target, () => redraw.current()) : undefined;
+    return target ? watchSight(target, { resized: () => watchers.current.redraw(), seen: (inSight) => watchers.current.seen(inSight) }) : undefined;
   }, [failed]);
 
   useLayoutEffect(() => {
@@ -144,14 +207,19 @@ function Chart({ series, window: shownWindow, range, goal, now, onSetGoal }: Cha
       const target = canvas.current;
       if (!target) return;
       try {
-        const { width = target.clientWidth, height = target.clientHeight } = sightOf(target);
-        layout.current = drawChart(target, plot, scale, themeColours(target), { width, height });
+        const sight = sightOf(target);
+        const { width = target.clientWidth, height = target.clientHeight } = sight;
+        const box = { width, height };
+        const colours = themeColours(target);
+        const { picture } = shown;
+        layout.current = picture && fits(picture, colours, box) ? showPicture(target, picture) : drawChart(target, plot, scale, colours, box);
         target.dataset.points = String(end - start);
+        if (sight.inSight) keepAll();
       } catch {
         setFailed(true);
       }
     };
-    redraw.current = draw;
+    watchers.current.redraw = draw;
     // Charts in sight are drawn before this frame paints; the others one per task after it, so
     // the journal's first paint and a range switch come at once however many charts it keeps.
     // Only the first draw asks where the chart is; later ones know it from the observers.
@@ -162,7 +230,7 @@ function Chart({ series, window: shownWindow, range, goal, now, onSetGoal }: Cha
       inSight = box.bottom > 0 && box.top < window.innerHeight;
     }
     return inSight ? (draw(), undefined) : inTurnAfterPaint(draw);
-  }, [plot, scale]);
+  }, [shown]);
 
   // A reading picked in another range may lie outside this one.
   const current = picked !== null && picked >= start && picked < end ? picked : null;
@@ -362,7 +430,7 @@ export function Charts({ charts, goals = {}, onSetGoal }: { charts: readonly Ser
     first = Math.min(first, series.times[0]);
     last = Math.max(last, series.times[series.times.length - 1]);
   }
-  const shownWindow = useMemo(() => windowOf(range, first, last, now), [range, first, last, now]);
+  const windows = useMemo(() => Object.fromEntries(RANGES.map((option) => [option, windowOf(option, first, last, now)])) as Record<Range, { from: number; to: number }>, [first, last, now]);
   if (charts.length === 0) return null;
   const choose = (next: Range) => {
     setRange(next);
@@ -376,7 +444,7 @@ export function Charts({ charts, goals = {}, onSetGoal }: { charts: readonly Ser
       </p>
       <div class="journal-charts" role="tabpanel" id="journal-range-panel" aria-labelledby={`journal-range-${range}`}>
         {charts.map((series) => (
-          <Chart key={series.measure} series={series} window={shownWindow} range={range} goal={goals[series.measure]} now={now} onSetGoal={onSetGoal} />
+          <Chart key={series.measure} series={series} windows={windows} range={range} goal={goals[series.measure]} now={now} onSetGoal={onSetGoal} />
         ))}
       </div>
     </>

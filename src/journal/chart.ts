@@ -67,15 +67,28 @@ export function scaleOf({ line, trend, goal }: Plot): Scale {
 
 export const isDark = () => matchMedia('(prefers-color-scheme: dark)').matches;
 
-/** Draws on `canvas` at its laid-out size in CSS pixels, `box`, as the caller last saw it. */
-export function drawChart(canvas: HTMLCanvasElement, plot: Plot, scale: Scale, colours: ChartColours, box: { width: number; height: number }): Layout | null {
+/** The page's canvas, or one off screen that draws a picture to keep. */
+type Surface = HTMLCanvasElement | OffscreenCanvas;
+type Pen = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+export interface Box {
+  width: number;
+  height: number;
+}
+
+/** The backing store's size for a laid-out size in CSS pixels. */
+function backing({ width, height }: Box): [number, number, number] {
   // Two backing pixels per CSS pixel keep lines crisp; more only costs memory and raster time.
   const ratio = Math.min(window.devicePixelRatio || 1, 2);
+  return [Math.round(width * ratio), Math.round(height * ratio), ratio];
+}
+
+/** Draws on `canvas` at its laid-out size in CSS pixels, `box`, as the caller last saw it. */
+export function drawChart(canvas: Surface, plot: Plot, scale: Scale, colours: ChartColours, box: Box): Layout | null {
   const { width, height } = box;
   // A new backing store only when the size changed: a range switch draws on the one it has.
-  const [w, h] = [Math.round(width * ratio), Math.round(height * ratio)];
+  const [w, h, ratio] = backing(box);
   if (canvas.width !== w || canvas.height !== h) [canvas.width, canvas.height] = [w, h];
-  const g = canvas.getContext('2d');
+  const g = canvas.getContext('2d') as Pen | null;
   if (!g || width === 0) return null;
   g.setTransform(ratio, 0, 0, ratio, 0, 0);
   g.clearRect(0, 0, width, height);
@@ -206,10 +219,47 @@ export function drawChart(canvas: HTMLCanvasElement, plot: Plot, scale: Scale, c
   return { x, y, left, right, top, bottom };
 }
 
+/** A finished drawing, and what it was drawn for: a canvas of another size or palette needs a new one. */
+export interface Picture {
+  bitmap: ImageBitmap;
+  layout: Layout;
+  colours: ChartColours;
+  width: number;
+  height: number;
+}
+
+/** The chart drawn off screen, to be shown later in one copy; null where no such canvas exists. */
+export function drawPicture(plot: Plot, scale: Scale, colours: ChartColours, box: Box): Picture | null {
+  if (typeof OffscreenCanvas !== 'function' || box.width === 0) return null;
+  const aside = new OffscreenCanvas(1, 1);
+  const layout = drawChart(aside, plot, scale, colours, box);
+  return layout && { bitmap: aside.transferToImageBitmap(), layout, colours, width: box.width, height: box.height };
+}
+
+/** Whether `picture` is what drawing now would give on a canvas of this size and palette. */
+export function fits(picture: Picture, colours: ChartColours, box: Box): boolean {
+  const [w, h] = backing(box);
+  return picture.colours === colours && picture.width === box.width && picture.height === box.height && picture.bitmap.width === w && picture.bitmap.height === h;
+}
+
+/** Puts a kept picture on the canvas: one copy, nothing to draw or blend. */
+export function showPicture(canvas: HTMLCanvasElement, picture: Picture): Layout | null {
+  const { width, height } = picture.bitmap;
+  if (canvas.width !== width || canvas.height !== height) [canvas.width, canvas.height] = [width, height];
+  const g = canvas.getContext('2d');
+  if (!g) return null;
+  g.save();
+  g.setTransform(1, 0, 0, 1, 0, 0);
+  g.globalCompositeOperation = 'copy';
+  g.drawImage(picture.bitmap, 0, 0);
+  g.restore();
+  return picture.layout;
+}
+
 const widths = new Map<string, number>();
 
 /** A text's width in the context's font: the same labels come back at every draw, and measuring is not free. */
-function textWidth(g: CanvasRenderingContext2D, text: string): number {
+function textWidth(g: Pen, text: string): number {
   const key = `${g.font}\n${text}`;
   let width = widths.get(key);
   if (width === undefined) {
@@ -223,7 +273,7 @@ function textWidth(g: CanvasRenderingContext2D, text: string): number {
  * The path through a line's values: per pixel column, its first, lowest, highest and last value.
  * A column of one value is one point, so a long line costs a vertex per column, not four.
  */
-function columns(g: CanvasRenderingContext2D, { times, values }: Line, x: (t: number) => number, y: (v: number) => number) {
+function columns(g: Pen, { times, values }: Line, x: (t: number) => number, y: (v: number) => number) {
   g.beginPath();
   let column = Number.NaN;
   let lo = 0;
@@ -260,7 +310,7 @@ function columns(g: CanvasRenderingContext2D, { times, values }: Line, x: (t: nu
  * Readings too dense for rings: per pixel column, a bar `width` wide from its lowest value to its
  * highest. Filled rectangles, as a stroke of thousands of short segments costs many times more.
  */
-function bars(g: CanvasRenderingContext2D, { times, values }: Line, x: (t: number) => number, y: (v: number) => number, width: number) {
+function bars(g: Pen, { times, values }: Line, x: (t: number) => number, y: (v: number) => number, width: number) {
   let column = Number.NaN;
   let lo = 0;
   let hi = 0;
@@ -286,7 +336,7 @@ function bars(g: CanvasRenderingContext2D, { times, values }: Line, x: (t: numbe
 
 /** Text on a patch of the page's colour, so it reads over any band. */
 function label(
-  g: CanvasRenderingContext2D,
+  g: Pen,
   text: string,
   x: number,
   y: number,
@@ -320,7 +370,7 @@ interface DateRow {
 }
 
 /** The dates under the plot: as many as fit side by side without touching, each kept whole. */
-function dateTicks(g: CanvasRenderingContext2D, plot: Plot, left: number, right: number, x: (time: number) => number): Tick[] {
+function dateTicks(g: Pen, plot: Plot, left: number, right: number, x: (time: number) => number): Tick[] {
   const wide = textWidth(g, plot.range === '1M' || plot.to - plot.from <= 35 * DAY ? '28 Sep' : 'Sep') + 16;
   let fit = Math.max(1, Math.floor((right - left) / wide));
   let ticks = timeTicks(plot.from, plot.to, plot.range, fit);
@@ -337,7 +387,7 @@ function dateTicks(g: CanvasRenderingContext2D, plot: Plot, left: number, right:
   return ticks;
 }
 
-function drawDates(g: CanvasRenderingContext2D, ticks: readonly Tick[], row: DateRow) {
+function drawDates(g: Pen, ticks: readonly Tick[], row: DateRow) {
   g.fillStyle = row.text;
   g.strokeStyle = row.grid;
   g.lineWidth = 1;

@@ -10,10 +10,14 @@ export interface Sight {
   height?: number;
 }
 
-interface Watched extends Sight {
+export interface Watchers {
   /** Called when its laid-out size changes after the first. */
   resized: () => void;
+  /** Called when it comes into sight or leaves it. */
+  seen?: (inSight: boolean) => void;
 }
+
+type Watched = Sight & Watchers;
 
 const watched = new WeakMap<Element, Watched>();
 let seen: IntersectionObserver | undefined;
@@ -22,7 +26,9 @@ let sized: ResizeObserver | undefined;
 function onSeen(entries: IntersectionObserverEntry[]) {
   for (const entry of entries) {
     const sight = watched.get(entry.target);
-    if (sight) sight.inSight = entry.isIntersecting;
+    if (!sight || sight.inSight === entry.isIntersecting) continue;
+    sight.inSight = entry.isIntersecting;
+    sight.seen?.(sight.inSight);
   }
 }
 
@@ -39,9 +45,9 @@ function onSized(entries: ResizeObserverEntry[]) {
   }
 }
 
-/** Keeps `target`'s place and size; `resized` runs when its size changes. Returns the way to stop. */
-export function watchSight(target: Element, resized: () => void): () => void {
-  watched.set(target, { resized });
+/** Keeps `target`'s place and size, and tells `watchers` of changes. Returns the way to stop. */
+export function watchSight(target: Element, watchers: Watchers): () => void {
+  watched.set(target, { ...watchers });
   if (typeof IntersectionObserver === 'function') (seen ??= new IntersectionObserver(onSeen)).observe(target);
   if (typeof ResizeObserver === 'function') (sized ??= new ResizeObserver(onSized)).observe(target);
   return () => {

@@ -164,6 +164,40 @@ test('a goal weight is drawn with its date at this pace, kept with the journal a
   expect(file.settings.goals.value).toEqual({ weight: 90 });
 });
 
+test('a switch of range shows each chart as drawn for its data now, never as drawn before a new entry', async ({ page }) => {
+  await importWeighings(page);
+  const canvas = weightChart(page).locator('canvas');
+  const image = () => canvas.evaluate((target: HTMLCanvasElement) => target.toDataURL());
+  // The drawings kept for a quick switch are made while idle, in turn, before this callback.
+  const idle = () => page.evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => resolve())));
+  const switchBack = async () => {
+    await page.getByRole('tab', { name: '3M' }).click();
+    await page.getByRole('tab', { name: '1M' }).click();
+    await expect(page.getByRole('tab', { name: '1M' })).toHaveAttribute('aria-selected', 'true');
+  };
+  await page.getByRole('tab', { name: '1M' }).click();
+  await expect(canvas).toHaveAttribute('data-points', /^(10|11)$/);
+  const points = Number(await canvas.getAttribute('data-points'));
+  await idle();
+  const before = await image();
+  await switchBack();
+  expect(await image()).toBe(before);
+
+  await page.getByRole('button', { name: 'Add measurement' }).click();
+  await page.getByRole('dialog').getByLabel('Weight').fill('75');
+  await page.getByRole('dialog').getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(canvas).toHaveAttribute('data-points', String(points + 1));
+  const after = await image();
+  expect(after).not.toBe(before);
+  // At once, and again once the new drawings are kept.
+  await switchBack();
+  expect(await image()).toBe(after);
+  await idle();
+  await switchBack();
+  expect(await image()).toBe(after);
+});
+
 test('the charts with a point read and a table open meet WCAG 2.2 AA, light and dark', async ({ page }) => {
   await importWeighings(page);
   const found: string[] = [];
