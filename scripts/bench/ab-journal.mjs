@@ -6,25 +6,45 @@
 //           delete and its Undo, with the floor tap, timed as `journal-scale.mjs` times them;
 //   deletes deletes and their Undo on the open journal, each beside a floor tap, timed as
 //           `journal-scale.mjs` times them: the row in sight (scrolled to, as a person taps it)
-//           and, every other time, out of sight at the top of the screen, as the bench of record.
+//           and, every other time, out of sight at the top of the screen, as the bench of record;
+//   back    with 100,000 entries: the journal opened, a row deleted and Back tapped within its
+//           Undo time, then the next opening (first chart and list painted).
 // Serves nothing itself: serve each build first, e.g.
 //   npx vite preview --port 4190 --strictPort --bypass-lock --outDir /tmp/a   (and B on 4191)
-//   node scripts/bench/ab-journal.mjs http://127.0.0.1:4190 http://127.0.0.1:4191 [rounds] [ranges|save|open|deletes]
+//   node scripts/bench/ab-journal.mjs http://127.0.0.1:4190 http://127.0.0.1:4191 [rounds] [ranges|save|open|deletes|back]
 import { chromium } from '@playwright/test';
 import { median, percentile, table } from './figures.mjs';
 import { chromiumPath } from './serve.mjs';
 import { idle, journalWithEntries, ORDER, switchAndFloor } from './ranges.mjs';
 import { bmiReady, pressToSaved } from './journal.mjs';
-import { frames, goHome, tapToDeleted, tapToList, tapToText } from './journal-scale.mjs';
+import { entryAt, fileOf, frames, goHome, openAfterBack, tapToDeleted, tapToList, tapToText } from './journal-scale.mjs';
+import { newPage } from './page.mjs';
 
 const [a, b, rounds = '6', mode = 'ranges'] = process.argv.slice(2);
-if (!a || !b || !['ranges', 'save', 'open', 'deletes'].includes(mode)) {
-  console.error('usage: node scripts/bench/ab-journal.mjs ORIGIN_A ORIGIN_B [rounds] [ranges|save|open|deletes]');
+if (!a || !b || !['ranges', 'save', 'open', 'deletes', 'back'].includes(mode)) {
+  console.error('usage: node scripts/bench/ab-journal.mjs ORIGIN_A ORIGIN_B [rounds] [ranges|save|open|deletes|back]');
   process.exit(2);
 }
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-quic', '--no-first-run'] });
 
+/** A page at home whose journal holds 100,000 entries, read back after a reload. */
+async function largeJournal(origin) {
+  const side = await newPage(browser, origin);
+  const { page } = side;
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Show navigation', exact: true }).click();
+  await page.getByRole('button', { name: 'My journal', exact: true }).click();
+  await page.getByRole('heading', { name: 'My journal' }).waitFor();
+  const entries = Array.from({ length: 100_000 }, (_, n) => entryAt(n));
+  await page.locator('input[name=journalImport]').setInputFiles({ name: 'journal.json', mimeType: 'application/json', buffer: Buffer.from(fileOf(entries)) });
+  await page.locator('.journal-notice', { hasText: 'added' }).waitFor({ timeout: 600_000 });
+  await page.reload();
+  await page.locator('button.entry').first().waitFor();
+  return { ...side, steps: [1, 2, 3], run: () => openAfterBack(page) };
+}
+
 async function side(origin) {
+  if (mode === 'back') return largeJournal(origin);
   const opened = await journalWithEntries(browser, origin);
   if (mode === 'ranges') return { ...opened, steps: ORDER, run: (range) => switchAndFloor(opened.page, range) };
   const { page } = opened;
@@ -92,7 +112,12 @@ const figures =
         'task + frame': (s) => s.run.task + s.run.render,
         'floor: a tap changing nothing': (s) => s.floor.ms,
       }
-    : mode === 'open'
+    : mode === 'back'
+      ? {
+          'first chart painted (tap to frame)': (s) => s.charts ?? s.list,
+          'first row painted (tap to frame)': (s) => s.list,
+        }
+      : mode === 'open'
       ? {
           'first chart painted (tap to frame)': (s) => s.charts ?? s.list,
           'first row painted (tap to frame)': (s) => s.list,
@@ -113,11 +138,11 @@ const figures =
       };
 const ratio = (x, y) => (x && y ? `${(x / y).toFixed(2)}x` : '-');
 const f = (v) => v.toFixed(1);
-const rows = [[{ ranges: 'range switch', save: 'save', open: 'opening', deletes: 'delete' }[mode], 'n', 'A median', 'A p95', 'B median', 'B p95', 'B/A median', 'B/A p95']];
+const rows = [[{ ranges: 'range switch', save: 'save', open: 'opening', deletes: 'delete', back: 'opening after a delete and Back' }[mode], 'n', 'A median', 'A p95', 'B median', 'B p95', 'B/A median', 'B/A p95']];
 for (const [name, pick] of Object.entries(figures)) {
   const A = samples.A.map(pick).filter((v) => v !== null);
   const B = samples.B.map(pick).filter((v) => v !== null);
   rows.push([name, A.length, f(median(A)), f(percentile(A, 95)), f(median(B)), f(percentile(B, 95)), ratio(median(B), median(A)), ratio(percentile(B, 95), percentile(A, 95))]);
 }
-console.log(`${{ ranges: 'Range switches', save: 'Saves', open: 'Openings and deletes', deletes: 'Deletes' }[mode]} with 10,000 entries, A ${a} against B ${b}, interleaved (ms, 4x CPU)\n`);
+console.log(`${{ ranges: 'Range switches', save: 'Saves', open: 'Openings and deletes', deletes: 'Deletes', back: 'Openings after a delete that landed after Back' }[mode]} with ${mode === 'back' ? '100,000' : '10,000'} entries, A ${a} against B ${b}, interleaved (ms, 4x CPU)\n`);
 console.log(table(rows));

@@ -1,5 +1,6 @@
 // The journal at scale: the list and a delete with 10,000 entries, the first opening with
-// 100,000, and the main thread while a 200 MB file is checked.
+// 100,000 and the opening after a delete that landed once Back was tapped, and the main thread
+// while a 200 MB file is checked.
 import { createWriteStream } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -10,8 +11,9 @@ import { median, percentile, round } from './figures.mjs';
 const RUNS = 7;
 const FRAME = 1000 / 60;
 const BUDGET = { listMs: 300, deleteMs: FRAME, openLargeMs: 1000, stallMs: 200 };
+const AFTER_BACK_RUNS = 5;
 
-const entryAt = (n, note = null) => ({
+export const entryAt = (n, note = null) => ({
   id: `scale-${n}`,
   at: new Date(Date.UTC(2024, 0, 1) + n * 60_000).toISOString(),
   screen: 'bmi',
@@ -21,7 +23,7 @@ const entryAt = (n, note = null) => ({
   meaning: note,
 });
 
-const fileOf = (entries) => JSON.stringify({ format: 'vitamora-journal', version: 1, exported: new Date().toISOString(), entries });
+export const fileOf = (entries) => JSON.stringify({ format: 'vitamora-journal', version: 1, exported: new Date().toISOString(), entries });
 
 /** About `mb` megabytes of valid entries and, last, one the check refuses: all of it is read. */
 async function bigFile(dir, mb) {
@@ -127,6 +129,24 @@ export function tapToDeleted() {
   });
 }
 
+/**
+ * From home: the journal opened, its first row deleted and Back tapped within the Undo time, so
+ * the delete lands with the screen gone; then the next opening, timed as `tapToList` times it.
+ */
+export async function openAfterBack(page) {
+  await page.getByRole('button', { name: 'Show navigation', exact: true }).click();
+  await page.getByRole('button', { name: 'My journal', exact: true }).click();
+  await page.locator('.journal-entry button[aria-label^="Delete entry"]').first().click();
+  await page.locator('.journal-notice', { hasText: 'Entry deleted' }).waitFor();
+  await goHome(page);
+  await page.getByRole('button', { name: 'Show navigation', exact: true }).click();
+  await page.getByRole('button', { name: 'My journal', exact: true }).waitFor();
+  await page.evaluate(frames);
+  const opened = await page.evaluate(tapToList);
+  await goHome(page);
+  return opened;
+}
+
 async function timedOpenings(page) {
   const runs = [];
   const charts = [];
@@ -176,6 +196,8 @@ export async function measureJournalScale(browser, origin, log) {
     await large.page.reload();
     await large.page.locator('button.entry').first().waitFor();
     const opens = await timedOpenings(large.page);
+    const afterBack = [];
+    for (let n = 0; n < AFTER_BACK_RUNS; n++) afterBack.push(await openAfterBack(large.page));
     await large.context.close();
 
     log('journal at scale: a 200 MB file');
@@ -205,6 +227,11 @@ export async function measureJournalScale(browser, origin, log) {
       delete10k: { runs: deletes.map((v) => round(v)), median: round(median(deletes)), p95: round(percentile(deletes, 95)) },
       textTap10k: { runs: floor.map((v) => round(v)), median: round(median(floor)), p95: round(percentile(floor, 95)) },
       open100k: { runs: opens.map((v) => round(v)), first: round(opens[0]), median: round(median(opens)), p95: round(percentile(opens, 95)) },
+      afterBack100k: {
+        charts: afterBack.map((v) => round(v.charts ?? v.list)),
+        list: afterBack.map((v) => round(v.list)),
+        median: round(median(afterBack.map((v) => v.charts ?? v.list))),
+      },
       check200mb: { entries: count, ms: checkedMs, longestTaskMs: round(longest), notice },
     };
     const within = (ok) => (ok ? 'within' : 'over');
@@ -214,6 +241,12 @@ export async function measureJournalScale(browser, origin, log) {
       ['journal: delete tap to its line painted (10,000 entries)', `median ${report.delete10k.median} ms, p95 ${report.delete10k.p95} ms`, '1 frame (16.7 ms)', within(percentile(deletes, 95) <= BUDGET.deleteMs)],
       ['journal: a tap that only changes the status line, same screen (the floor)', `median ${report.textTap10k.median} ms; delete ${(median(deletes) / median(floor)).toFixed(2)}x it`, '', ''],
       ['journal: tap to list painted (100,000 entries)', `first ${report.open100k.first} ms, p95 ${report.open100k.p95} ms`, '1 s', within(Math.max(...opens) <= BUDGET.openLargeMs)],
+      [
+        'journal: tap to first chart painted after a delete that landed after Back (100,000 entries)',
+        `median ${report.afterBack100k.median} ms, longest ${Math.max(...report.afterBack100k.charts)} ms`,
+        '1 s',
+        within(Math.max(...report.afterBack100k.charts) <= BUDGET.openLargeMs),
+      ],
       ['journal: longest main-thread task, 200 MB file checked', `${report.check200mb.longestTaskMs} ms (checked in ${(checkedMs / 1000).toFixed(1)} s)`, '200 ms', within(longest <= BUDGET.stallMs)],
     ];
     const text = [
@@ -222,6 +255,7 @@ export async function measureJournalScale(browser, origin, log) {
       `Journal delete, tap to "Entry deleted" painted, 10,000 entries: ${deletes.map((v) => `${v.toFixed(1)} ms`).join(', ')}`,
       `Journal, a tap that only changes the status line's text (the floor), 10,000 entries: ${floor.map((v) => `${v.toFixed(1)} ms`).join(', ')}`,
       `Journal list, tap to first row painted, 100,000 entries: ${opens.map((v) => `${v.toFixed(1)} ms`).join(', ')}`,
+      `Journal, tap to first chart painted after a delete that landed after Back, 100,000 entries: ${afterBack.map((v) => `${(v.charts ?? v.list).toFixed(1)} ms (list ${v.list.toFixed(1)} ms)`).join(', ')}`,
       `200 MB file (${count} entries, the last refused): "${notice}" after ${(checkedMs / 1000).toFixed(1)} s; longest main-thread task ${longest.toFixed(0)} ms`,
     ].join('\n');
     return { name: 'journal-scale', summary, text, report };
