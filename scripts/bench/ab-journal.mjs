@@ -116,6 +116,7 @@ const figures =
       ? {
           'first chart painted (tap to frame)': (s) => s.charts ?? s.list,
           'first row painted (tap to frame)': (s) => s.list,
+          'Back, with the delete landing: home painted': (s) => s.back,
         }
       : mode === 'open'
       ? {

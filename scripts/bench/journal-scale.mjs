@@ -138,13 +138,30 @@ export async function openAfterBack(page) {
   await page.getByRole('button', { name: 'My journal', exact: true }).click();
   await page.locator('.journal-entry button[aria-label^="Delete entry"]').first().click();
   await page.locator('.journal-notice', { hasText: 'Entry deleted' }).waitFor();
-  await goHome(page);
+  await page.evaluate(frames);
+  const back = await page.evaluate(tapBackToHome);
+  await page.evaluate(frames);
   await page.getByRole('button', { name: 'Show navigation', exact: true }).click();
   await page.getByRole('button', { name: 'My journal', exact: true }).waitFor();
   await page.evaluate(frames);
   const opened = await page.evaluate(tapToList);
   await goHome(page);
-  return opened;
+  return { ...opened, back };
+}
+
+/** From the tap on Back to the painted frame that shows home: the delete lands meanwhile. */
+export function tapBackToHome() {
+  const button = document.querySelector('.appbar-button[aria-label="Back"]');
+  return new Promise((resolve) => {
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector('button.entry')) return;
+      observer.disconnect();
+      requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0));
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    const t0 = performance.now();
+    button.click();
+  });
 }
 
 async function timedOpenings(page) {
