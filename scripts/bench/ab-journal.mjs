@@ -17,7 +17,7 @@ import { median, percentile, table } from './figures.mjs';
 import { chromiumPath } from './serve.mjs';
 import { idle, journalWithEntries, ORDER, switchAndFloor } from './ranges.mjs';
 import { bmiReady, pressToSaved } from './journal.mjs';
-import { entryAt, fileOf, frames, goHome, openAfterBack, tapToDeleted, tapToList, tapToText } from './journal-scale.mjs';
+import { entryAt, fileOf, firstRow, frames, goHome, openAfterBack, tapTimed, tapToList } from './journal-scale.mjs';
 import { newPage } from './page.mjs';
 
 const [a, b, rounds = '6', mode = 'ranges'] = process.argv.slice(2);
@@ -69,9 +69,9 @@ async function openAndDelete(page) {
   // Every entry read after the first paint, as a person who stays would find it.
   await page.waitForTimeout(1000);
   await page.evaluate(frames);
-  const floor = await page.evaluate(tapToText);
+  const floor = (await page.evaluate(tapTimed, 'floor')).ms;
   await page.evaluate(frames);
-  const deleted = await page.evaluate(tapToDeleted);
+  const deleted = (await page.evaluate(tapTimed, 'delete')).ms;
   await page.getByRole('button', { name: /^Undo delete of/ }).first().click();
   await page.locator('.journal-gone').waitFor({ state: 'detached' });
   return { ...opened, deleted, floor };
@@ -79,14 +79,10 @@ async function openAndDelete(page) {
 
 /** A floor tap and a delete on the first row, then its Undo; the row scrolled to first, or the screen at its top. */
 async function deleteAndUndo(page, where) {
-  await page.evaluate((inSight) => {
-    if (inSight) document.querySelector('.journal-entry').scrollIntoView({ block: 'center' });
-    else scrollTo(0, 0);
-  }, where === 'sight');
+  await firstRow(page, where === 'sight');
+  const floor = await page.evaluate(tapTimed, 'floor');
   await page.evaluate(idle);
-  const floor = await page.evaluate(tapToText);
-  await page.evaluate(idle);
-  const deleted = await page.evaluate(tapToDeleted);
+  const deleted = await page.evaluate(tapTimed, 'delete');
   await page.getByRole('button', { name: /^Undo delete of/ }).first().click();
   await page.locator('.journal-gone').waitFor({ state: 'detached' });
   return { where, deleted, floor };
@@ -127,10 +123,15 @@ const figures =
         }
       : mode === 'deletes'
         ? {
-            'delete, row in sight: its line painted': (s) => (s.where === 'sight' ? s.deleted : null),
-            'floor, row in sight: one line of text': (s) => (s.where === 'sight' ? s.floor : null),
-            'delete, screen at its top': (s) => (s.where === 'top' ? s.deleted : null),
-            'floor, screen at its top': (s) => (s.where === 'top' ? s.floor : null),
+            'delete, row in sight: its line painted': (s) => (s.where === 'sight' ? s.deleted.ms : null),
+            'delete, row in sight: its task': (s) => (s.where === 'sight' ? s.deleted.task : null),
+            'delete, row in sight: its frame': (s) => (s.where === 'sight' ? s.deleted.frame : null),
+            'delete, row in sight: task + frame': (s) => (s.where === 'sight' ? s.deleted.task + s.deleted.frame : null),
+            'floor, row in sight: one line of text': (s) => (s.where === 'sight' ? s.floor.ms : null),
+            'floor, row in sight: task + frame': (s) => (s.where === 'sight' ? s.floor.task + s.floor.frame : null),
+            'delete, screen at its top': (s) => (s.where === 'top' ? s.deleted.ms : null),
+            'delete, screen at its top: task + frame': (s) => (s.where === 'top' ? s.deleted.task + s.deleted.frame : null),
+            'floor, screen at its top': (s) => (s.where === 'top' ? s.floor.ms : null),
           }
       : {
         'painted (press to frame)': (s) => s.ms,

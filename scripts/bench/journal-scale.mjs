@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { newPage } from './page.mjs';
 import { median, percentile, round } from './figures.mjs';
+import { idle } from './ranges.mjs';
 
 const RUNS = 7;
 const FRAME = 1000 / 60;
@@ -85,48 +86,62 @@ export function tapToList() {
 }
 
 /**
- * The floor for a delete's figure: a tap on the same Delete button whose handler only changes a
- * line of text fixed at the foot, as the status line is, timed the same way: what the screen's
- * smallest change costs to paint. The line is the bench's own, so the app's nodes stay as they are.
+ * A tap on the first row's Delete, timed from the tap to the painted frame that shows its change,
+ * and split as the range switch's figure is: the tap's own task (its handler and the render it
+ * asks for), the wait for the next frame and that frame's rendering. Task + frame is the work the
+ * tap costs the phone; the wait is the machine's vsync.
+ *   'delete': the app's own delete, until the status line says "Entry deleted".
+ *   'floor': the same button, whose handler only changes a line of text fixed at the foot, as the
+ *            status line is: what the screen's smallest change costs to paint. The line is the
+ *            bench's own, so the app's nodes stay as they are.
  */
-export function tapToText() {
-  let line = document.getElementById('bench-floor');
-  if (!line) {
-    line = Object.assign(document.createElement('p'), { id: 'bench-floor' });
-    line.style.cssText = 'position:fixed;left:0;bottom:0;margin:0;background:#fff';
-    line.append(document.createTextNode('a'));
-    document.body.append(line);
-  }
+export function tapTimed(kind) {
   const button = document.querySelector('.journal-entry button[aria-label^="Delete entry"]');
-  return new Promise((resolve) => {
+  let target = document.body;
+  let shown = () => /Entry deleted/.test(document.querySelector('.journal-notice')?.textContent ?? '');
+  if (kind === 'floor') {
+    let line = document.getElementById('bench-floor');
+    if (!line) {
+      line = Object.assign(document.createElement('p'), { id: 'bench-floor' });
+      line.style.cssText = 'position:fixed;left:0;bottom:0;margin:0;background:#fff';
+      line.append(document.createTextNode('a'));
+      document.body.append(line);
+    }
     const only = (event) => {
       event.stopImmediatePropagation();
       line.firstChild.data = line.firstChild.data === 'a' ? 'b' : 'a';
     };
     button.addEventListener('click', only, { capture: true, once: true });
+    [target, shown] = [line, () => true];
+  }
+  return new Promise((resolve) => {
+    let ended = Infinity;
     const observer = new MutationObserver(() => {
+      if (!shown()) return;
       observer.disconnect();
-      requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0));
+      requestAnimationFrame(() => {
+        const frame = performance.now();
+        setTimeout(() => {
+          const end = performance.now();
+          const task = Math.min(ended, frame) - t0;
+          resolve({ ms: end - t0, task, wait: frame - t0 - task, frame: end - frame });
+        }, 0);
+      });
     });
-    observer.observe(line, { childList: true, subtree: true, characterData: true });
+    observer.observe(target, { childList: true, subtree: true, characterData: true });
     const t0 = performance.now();
     button.click();
+    scheduler.postTask(() => (ended = performance.now()), { priority: 'user-blocking' });
   });
 }
 
-/** From the tap on a row's Delete to the painted frame that says it was deleted. */
-export function tapToDeleted() {
-  const button = document.querySelector('.journal-entry button[aria-label^="Delete entry"]');
-  return new Promise((resolve) => {
-    const observer = new MutationObserver(() => {
-      if (!/Entry deleted/.test(document.querySelector('.journal-notice')?.textContent ?? '')) return;
-      observer.disconnect();
-      requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0));
-    });
-    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-    const t0 = performance.now();
-    button.click();
-  });
+/** The first row in sight, as a person taps its Delete, or the screen at its top with the row below it. */
+export async function firstRow(page, inSight) {
+  await page.evaluate((sight) => {
+    if (sight) document.querySelector('.journal-entry').scrollIntoView({ block: 'center' });
+    else scrollTo(0, 0);
+  }, inSight);
+  await page.evaluate(idle);
 }
 
 /**
@@ -192,16 +207,23 @@ export async function measureJournalScale(browser, origin, log) {
     const list = await timedOpenings(small.page);
     await openJournal(small.page);
     await small.page.locator('.journal-entry').first().waitFor();
-    const deletes = [];
-    const floor = [];
+    // The row in sight, as a person deletes it; and, for comparison with earlier runs, the screen
+    // at its top with the row out of sight below, where the browser skips drawing it.
+    const taps = { sight: { deletes: [], floor: [] }, top: { deletes: [], floor: [] } };
     for (let n = 0; n < RUNS; n++) {
-      await small.page.evaluate(frames);
-      floor.push(await small.page.evaluate(tapToText));
-      await small.page.evaluate(frames);
-      deletes.push(await small.page.evaluate(tapToDeleted));
-      await small.page.getByRole('button', { name: /^Undo delete of/ }).first().click();
-      await small.page.locator('.journal-gone').waitFor({ state: 'detached' });
+      for (const where of ['sight', 'top']) {
+        await firstRow(small.page, where === 'sight');
+        taps[where].floor.push(await small.page.evaluate(tapTimed, 'floor'));
+        await small.page.evaluate(idle);
+        taps[where].deletes.push(await small.page.evaluate(tapTimed, 'delete'));
+        await small.page.getByRole('button', { name: /^Undo delete of/ }).first().click();
+        await small.page.locator('.journal-gone').waitFor({ state: 'detached' });
+      }
     }
+    const ms = (runs) => runs.map((run) => run.ms);
+    const work = (runs) => runs.map((run) => run.task + run.frame);
+    const deletes = ms(taps.sight.deletes);
+    const floor = ms(taps.sight.floor);
     await small.context.close();
 
     log('journal at scale: 100,000 entries');
@@ -237,12 +259,18 @@ export async function measureJournalScale(browser, origin, log) {
     const notice = await check.page.locator('.journal-notice').textContent();
     await check.context.close();
 
+    const stat = (runs) => ({ runs: runs.map((v) => round(v)), median: round(median(runs)), p95: round(percentile(runs, 95)) });
     const report = {
       budgets: BUDGET,
       list10k: { runs: list.map((v) => round(v)), median: round(median(list)), p95: round(percentile(list, 95)) },
       charts10k: { runs: list.charts.map((v) => round(v)), median: round(median(list.charts)), p95: round(percentile(list.charts, 95)) },
       delete10k: { runs: deletes.map((v) => round(v)), median: round(median(deletes)), p95: round(percentile(deletes, 95)) },
+      deleteWork10k: stat(work(taps.sight.deletes)),
+      deleteSplit10k: taps.sight.deletes.map(({ task, wait, frame }) => ({ task: round(task), wait: round(wait), frame: round(frame) })),
       textTap10k: { runs: floor.map((v) => round(v)), median: round(median(floor)), p95: round(percentile(floor, 95)) },
+      textTapWork10k: stat(work(taps.sight.floor)),
+      deleteAtTop10k: stat(ms(taps.top.deletes)),
+      textTapAtTop10k: stat(ms(taps.top.floor)),
       open100k: { runs: opens.map((v) => round(v)), first: round(opens[0]), median: round(median(opens)), p95: round(percentile(opens, 95)) },
       afterBack100k: {
         charts: afterBack.map((v) => round(v.charts ?? v.list)),
@@ -255,8 +283,10 @@ export async function measureJournalScale(browser, origin, log) {
     const summary = [
       ['journal: tap to list painted (10,000 entries)', `median ${report.list10k.median} ms, p95 ${report.list10k.p95} ms`, '300 ms', within(percentile(list, 95) <= BUDGET.listMs)],
       ['journal: tap to first chart painted (10,000 entries)', `median ${report.charts10k.median} ms, p95 ${report.charts10k.p95} ms`, '300 ms', within(percentile(list.charts, 95) <= BUDGET.listMs)],
-      ['journal: delete tap to its line painted (10,000 entries)', `median ${report.delete10k.median} ms, p95 ${report.delete10k.p95} ms`, '1 frame (16.7 ms)', within(percentile(deletes, 95) <= BUDGET.deleteMs)],
-      ['journal: a tap that only changes the status line, same screen (the floor)', `median ${report.textTap10k.median} ms; delete ${(median(deletes) / median(floor)).toFixed(2)}x it`, '', ''],
+      ['journal: delete tap to its line painted, row in sight (10,000 entries)', `median ${report.delete10k.median} ms, p95 ${report.delete10k.p95} ms`, '1 frame (16.7 ms)', within(percentile(deletes, 95) <= BUDGET.deleteMs)],
+      ['journal: a delete, its task + its frame', `median ${report.deleteWork10k.median} ms, p95 ${report.deleteWork10k.p95} ms`, '1 frame (16.7 ms)', within(report.deleteWork10k.p95 <= BUDGET.deleteMs)],
+      ['journal: a tap that only changes the status line, same screen (the floor)', `median ${report.textTap10k.median} ms (task + frame ${report.textTapWork10k.median} ms); delete ${(median(deletes) / median(floor)).toFixed(2)}x it`, '', ''],
+      ['journal: the same delete and floor, screen at its top (row out of sight)', `median ${report.deleteAtTop10k.median} ms, floor ${report.textTapAtTop10k.median} ms`, '', ''],
       ['journal: tap to list painted (100,000 entries)', `first ${report.open100k.first} ms, p95 ${report.open100k.p95} ms`, '1 s', within(Math.max(...opens) <= BUDGET.openLargeMs)],
       [
         'journal: tap to first chart painted after a delete that landed after Back (100,000 entries)',
@@ -269,8 +299,11 @@ export async function measureJournalScale(browser, origin, log) {
     const text = [
       `Journal list, tap to first row painted, 10,000 entries: ${list.map((v) => `${v.toFixed(1)} ms`).join(', ')}`,
       `Journal, tap to first chart painted, 10,000 entries: ${list.charts.map((v) => `${v.toFixed(1)} ms`).join(', ')}`,
-      `Journal delete, tap to "Entry deleted" painted, 10,000 entries: ${deletes.map((v) => `${v.toFixed(1)} ms`).join(', ')}`,
-      `Journal, a tap that only changes the status line's text (the floor), 10,000 entries: ${floor.map((v) => `${v.toFixed(1)} ms`).join(', ')}`,
+      `Journal delete, row in sight, tap to "Entry deleted" painted, 10,000 entries: ${deletes.map((v) => `${v.toFixed(1)} ms`).join(', ')}`,
+      `  as task + wait + frame: ${taps.sight.deletes.map(({ task, wait, frame }) => `${task.toFixed(1)} + ${wait.toFixed(1)} + ${frame.toFixed(1)}`).join(', ')}`,
+      `Journal, a tap that only changes the status line's text (the floor), row in sight, 10,000 entries: ${floor.map((v) => `${v.toFixed(1)} ms`).join(', ')}`,
+      `  as task + wait + frame: ${taps.sight.floor.map(({ task, wait, frame }) => `${task.toFixed(1)} + ${wait.toFixed(1)} + ${frame.toFixed(1)}`).join(', ')}`,
+      `Journal delete and floor, screen at its top: ${ms(taps.top.deletes).map((v) => `${v.toFixed(1)}`).join(', ')} ms; ${ms(taps.top.floor).map((v) => `${v.toFixed(1)}`).join(', ')} ms`,
       `Journal list, tap to first row painted, 100,000 entries: ${opens.map((v) => `${v.toFixed(1)} ms`).join(', ')}`,
       `Journal, tap to first chart painted after a delete that landed after Back, 100,000 entries: ${afterBack.map((v) => `${(v.charts ?? v.list).toFixed(1)} ms (list ${v.list.toFixed(1)} ms)`).join(', ')}`,
       `200 MB file (${count} entries, the last refused): "${notice}" after ${(checkedMs / 1000).toFixed(1)} s; longest main-thread task ${longest.toFixed(0)} ms`,
