@@ -128,6 +128,7 @@ const figures =
             'delete, row in sight: its frame': (s) => (s.where === 'sight' ? s.deleted.frame : null),
             'delete, row in sight: task + frame': (s) => (s.where === 'sight' ? s.deleted.task + s.deleted.frame : null),
             'floor, row in sight: one line of text': (s) => (s.where === 'sight' ? s.floor.ms : null),
+            'floor, row in sight: its task': (s) => (s.where === 'sight' ? s.floor.task : null),
             'floor, row in sight: task + frame': (s) => (s.where === 'sight' ? s.floor.task + s.floor.frame : null),
             'delete, screen at its top': (s) => (s.where === 'top' ? s.deleted.ms : null),
             'delete, screen at its top: task + frame': (s) => (s.where === 'top' ? s.deleted.task + s.deleted.frame : null),

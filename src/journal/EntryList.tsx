@@ -50,31 +50,20 @@ interface RowProps {
   entry: JournalEntry;
   specs: ReadonlyMap<string, CalculatorSpec>;
   units: Units;
-  /** Rows deleted on this visit: this row watches its own. */
-  gone: Watched<GoneRows>;
   onEdit: (entry: JournalEntry) => void;
   onDelete: (entry: JournalEntry) => void;
-  onUndo: (id: string) => void;
 }
 
-/**
- * A row, or once deleted the line of its delete over it. The same element stays and keeps its
- * height with its text unseen, so the rows below do not move, a second tap lands on no other row,
- * and a delete changes only the row's class and its line: nothing is built again.
- */
-function Row({ entry, specs, units, gone, onEdit, onDelete, onUndo }: RowProps) {
+/** What a row shows: its text, which opens to the exact values, and its buttons. */
+function RowBody({ entry, specs, units, onEdit, onDelete }: RowProps) {
   const [open, setOpen] = useState(false);
-  const row = useWatched(gone, (rows) => rows.get(entry.id));
-  // A row the database holds again (another window brought it back) shows as itself.
-  const deleted = row && (row.pending || row.entry === entry) ? row : undefined;
   const title = entryTitle(entry.screen);
-  const time = useMemo(() => when(entry.at), [entry.at]);
-  const line = useMemo(() => summaryLine(measuresOf(entry, specs, units)), [entry, specs, units]);
-  const exact = useMemo(() => exactValues(entry, specs.get(entry.screen)), [entry, specs]);
+  const time = when(entry.at);
+  const line = summaryLine(measuresOf(entry, specs, units));
   const exactId = `journal-exact-${entry.id}`;
   return (
-    <li class={deleted ? 'journal-gone' : 'journal-entry'}>
-      <div class="journal-entry-text" aria-hidden={deleted ? 'true' : undefined}>
+    <>
+      <div class="journal-entry-text">
         <button type="button" class="journal-entry-open" aria-expanded={open} aria-controls={exactId} onClick={() => setOpen(!open)}>
           <span class="journal-entry-when">{time}</span>
           <span class="journal-entry-calc">{title}</span>
@@ -82,14 +71,14 @@ function Row({ entry, specs, units, gone, onEdit, onDelete, onUndo }: RowProps) 
           {entry.note && <span class="journal-entry-note">{entry.note}</span>}
         </button>
         <div id={exactId} class="journal-entry-exact" hidden={!open}>
-          {exact.map((text) => (
+          {exactValues(entry, specs.get(entry.screen)).map((text) => (
             <span key={text}>{text}</span>
           ))}
           {entry.meaning && <span class="journal-entry-meaning">{entry.meaning}</span>}
           {entry.editedAt && <span class="journal-entry-edited">{t('Changed {when}', { when: when(entry.editedAt) })}</span>}
         </div>
       </div>
-      <div class="journal-entry-buttons" aria-hidden={deleted ? 'true' : undefined}>
+      <div class="journal-entry-buttons">
         <button type="button" class="journal-delete journal-edit" aria-label={t('Edit entry of {when}, {title}', { when: time, title })} onClick={() => onEdit(entry)}>
           {t('Edit')}
         </button>
@@ -97,11 +86,30 @@ function Row({ entry, specs, units, gone, onEdit, onDelete, onUndo }: RowProps) 
           {t('Delete')}
         </button>
       </div>
+    </>
+  );
+}
+
+/**
+ * A row, or once deleted the line of its delete over it. The same element stays and keeps its
+ * height with its text unseen (hidden, so neither tapped, focused nor read), so the rows below do
+ * not move and a second tap lands on no other row. The text is the same element too, and is not
+ * rendered again: a delete changes the row's class and adds its line, nothing more.
+ */
+function Row({ gone, onUndo, ...props }: RowProps & { gone: Watched<GoneRows>; onUndo: (id: string) => void }) {
+  const { entry, specs, units, onEdit, onDelete } = props;
+  const row = useWatched(gone, (rows) => rows.get(entry.id));
+  // A row the database holds again (another window brought it back) shows as itself.
+  const deleted = row && (row.pending || row.entry === entry) ? row : undefined;
+  const body = useMemo(() => <RowBody entry={entry} specs={specs} units={units} onEdit={onEdit} onDelete={onDelete} />, [entry, specs, units, onEdit, onDelete]);
+  return (
+    <li class={deleted ? 'journal-gone' : 'journal-entry'}>
+      {body}
       {deleted && (
         <div class="journal-gone-line">
           <span>{t('Entry deleted')}</span>
           {deleted.pending && (
-            <button type="button" class="journal-undo" aria-label={t('Undo delete of {when}, {title}', { when: time, title })} onClick={() => onUndo(entry.id)}>
+            <button type="button" class="journal-undo" aria-label={t('Undo delete of {when}, {title}', { when: when(entry.at), title: entryTitle(entry.screen) })} onClick={() => onUndo(entry.id)}>
               {t('Undo')}
             </button>
           )}
