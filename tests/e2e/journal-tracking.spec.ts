@@ -83,6 +83,22 @@ test('a measurement is added, back-dated, edited and put back with Undo; one too
   await expect(rows(page).nth(0).locator('.journal-entry-result')).toHaveText('Weight 82.4 kg · Waist 91 cm');
 });
 
+test('a measurement taken back with its Undo leaves the list and the chart, on this visit and the next', async ({ page }) => {
+  await openJournal(page);
+  await addMeasurement(page, { weight: '80' });
+  await addMeasurement(page, { weight: '81' });
+  await expect(rows(page)).toHaveCount(2);
+  await page.getByRole('button', { name: 'Undo' }).click();
+  await expect(notice(page)).toContainText('Measurement removed');
+  await expect(rows(page)).toHaveCount(1);
+  const weights = page.locator('canvas[data-points]').first();
+  await expect(weights).toHaveAttribute('data-points', '1');
+  await back(page);
+  await openJournal(page);
+  await expect(weights).toHaveAttribute('data-points', '1');
+  await expect(rows(page).locator('.journal-entry-result')).toHaveText('Weight 80 kg');
+});
+
 test('a calculator entry’s date and note can change, its results cannot; the filter shows one measure', async ({ page }) => {
   await saveMetricBmi(page);
   await back(page);
