@@ -89,6 +89,11 @@ class Views {
   private readonly kept = new Map<Range, View>();
   constructor(private readonly make: (range: Range) => View) {}
 
+  /** The view of a range if it was worked out already. */
+  peek(range: Range): View | undefined {
+    return this.kept.get(range);
+  }
+
   of(range: Range): View {
     let view = this.kept.get(range);
     if (!view) this.kept.set(range, (view = this.make(range)));
@@ -175,8 +180,16 @@ function Chart({ series, windows, range, goal, now, onSetGoal }: ChartProps) {
   const live = useRef(views);
   live.current = views;
   const keepAll = () => {
+    const target = canvas.current;
+    if (!target) return;
+    const { width, height } = sightOf(target);
+    const colours = themeColours(target);
     const kept = views;
-    for (const option of RANGES) whenIdle(() => keep(kept, option));
+    for (const option of RANGES) {
+      const picture = kept.peek(option)?.picture;
+      if (picture && width !== undefined && height !== undefined && fits(picture, colours, { width, height })) continue;
+      whenIdle(() => keep(kept, option));
+    }
   };
   const keep = (kept: Views, option: Range) => {
     const target = canvas.current;
@@ -272,7 +285,7 @@ function Chart({ series, windows, range, goal, now, onSetGoal }: ChartProps) {
   const markerX = at && current !== null ? at.x(series.times[current]) : 0;
   const markerY = at && current !== null ? at.y(series.values[current]) : 0;
   const visible = scale ? series.bands.map((band, n) => ({ band, n })).filter(({ band }) => band.to > scale.low && band.from < scale.high) : [];
-  const [light, dark] = [bandShades(series.bands, false), bandShades(series.bands, true)];
+  const [light, dark] = useMemo(() => [bandShades(series.bands, false), bandShades(series.bands, true)], [series.bands]);
 
   return (
     <figure class="journal-chart card" aria-labelledby={`${id}-title`}>
@@ -434,7 +447,8 @@ export function Charts({ charts, goals = {}, onSetGoal }: { charts: readonly Ser
   if (charts.length === 0) return null;
   const choose = (next: Range) => {
     setRange(next);
-    writeStored(RANGE_KEY, next);
+    // Kept once the switch is on screen: the write need not hold up its frame.
+    afterPaint(() => writeStored(RANGE_KEY, next));
   };
   return (
     <>
