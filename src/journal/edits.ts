@@ -2,7 +2,7 @@
 // units. Each is saved at once and says so; entry changes come with Undo.
 import { announceChange } from './changes';
 import { MEASUREMENT, newEntryId, type JournalEntry } from './entry';
-import { failureText } from './failure';
+import { failureOf, failureText } from './failure';
 import { measurementForm, readingsOf } from './measures';
 import type { Tell } from './notice';
 import { t } from '../i18n/i18n';
@@ -24,8 +24,21 @@ const nowText = () => new Date().toISOString();
 /** How the kept charts follow a change made on this screen; none when the descriptors cannot be had. */
 export const following = (): Promise<Follow | undefined> => descriptors().then(followBy, () => undefined);
 
-/** Writes an entry over the one of its id (an edit, or the Undo of one); the kept charts follow. */
-export function putEntry(entry: JournalEntry, follow?: Follow): Promise<void> {
+/**
+ * Writes an entry over the one of its id (an edit, or the Undo of one); the kept charts follow.
+ * A full store may take the entry but not the charts written again beside it: then the entry
+ * alone, and the charts are read again.
+ */
+export async function putEntry(entry: JournalEntry, follow?: Follow): Promise<void> {
+  try {
+    await putOnce(entry, follow);
+  } catch (error) {
+    if (!follow || failureOf(error) !== 'full') throw error;
+    await putOnce(entry);
+  }
+}
+
+function putOnce(entry: JournalEntry, follow?: Follow): Promise<void> {
   return write(async (db) => {
     const { tx, stamp, stamped, replaced } = change(db);
     const entries = tx.objectStore('entries');

@@ -254,10 +254,22 @@ describe('kept charts through deletes and edits', () => {
     await deleteIfUnchanged(await byId('b1'), follow);
     expect(await readCharts('v1')).toBeUndefined();
 
+    const fresh = async () => {
+      await closeJournal();
+      globalThis.indexedDB = new IDBFactory();
+      await kept();
+      expect(await readCharts('v1')).toBeDefined();
+    };
+    // Charts that cannot be written for a full store keep no edit from landing.
+    await fresh();
+    const full: typeof follow = async () => [Promise.reject(new DOMException('full', 'QuotaExceededError'))];
+    const edited = { ...(await byId('b4')), note: 'kept anyway' };
+    await putEntry(edited, full);
+    expect(await byId('b4')).toEqual(edited);
+    expect(await readCharts('v1')).toBeUndefined();
+
     // Charts another release made are not edited by this one's readings.
-    await closeJournal();
-    globalThis.indexedDB = new IDBFactory();
-    await kept();
+    await fresh();
     await deleteIfUnchanged(await byId('b2'), followBy({ specs, signature: 'v2' }));
     expect(await readCharts('v1')).toBeUndefined();
   });
