@@ -102,6 +102,7 @@ function Row({ gone, onUndo, ...props }: RowProps & { gone: Watched<GoneRows>; o
   // A row the database holds again (another window brought it back) shows as itself.
   const deleted = row && (row.pending || row.entry === entry) ? row : undefined;
   const body = useMemo(() => <RowBody entry={entry} specs={specs} units={units} onEdit={onEdit} onDelete={onDelete} />, [entry, specs, units, onEdit, onDelete]);
+  const undoLabel = useMemo(() => t('Undo delete of {when}, {title}', { when: when(entry.at), title: entryTitle(entry.screen) }), [entry]);
   return (
     <li class={deleted ? 'journal-gone' : 'journal-entry'}>
       {body}
@@ -109,7 +110,7 @@ function Row({ gone, onUndo, ...props }: RowProps & { gone: Watched<GoneRows>; o
         <div class="journal-gone-line">
           <span>{t('Entry deleted')}</span>
           {deleted.pending && (
-            <button type="button" class="journal-undo" aria-label={t('Undo delete of {when}, {title}', { when: when(entry.at), title: entryTitle(entry.screen) })} onClick={() => onUndo(entry.id)}>
+            <button type="button" class="journal-undo" aria-label={undoLabel} onClick={() => onUndo(entry.id)}>
               {t('Undo')}
             </button>
           )}
