@@ -22,10 +22,20 @@ for (let round = 0; round < ROUNDS; round++) {
   for (const range of ORDER) {
     await page.evaluate(idle);
     await cdp.send('Profiler.start');
-    await page.evaluate(switchTo, range);
+    const run = await page.evaluate(switchTo, range);
     const { profile } = await cdp.send('Profiler.stop');
     const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
+    const parents = new Map(profile.nodes.flatMap((node) => (node.children ?? []).map((child) => [child, node.id])));
+    const within = (id, name) => {
+      for (let at = id; at !== undefined; at = parents.get(at)) if (nodes.get(at).callFrame.functionName === name) return true;
+      return false;
+    };
+    // Only the tap's own script: from the first sample inside the click, for as long as it ran.
+    const times = [];
+    profile.timeDeltas.reduce((time, delta, k) => (times[k] = time + delta), profile.startTime);
+    const first = profile.samples.findIndex((id) => within(id, 'click'));
     profile.samples.forEach((id, k) => {
+      if (first < 0 || k < first || times[k] > times[first] + run.script * 1000) return;
       const { functionName, url, lineNumber } = nodes.get(id).callFrame;
       if (['(idle)', '(program)', '(root)'].includes(functionName)) return;
       const key = `${functionName || '(anonymous)'} ${url.split('/').pop()}:${lineNumber}`;
@@ -37,5 +47,5 @@ for (let round = 0; round < ROUNDS; round++) {
 }
 await browser.close();
 const runs = ROUNDS * ORDER.length;
-console.log(`Self time per switch, ms (all: ${(total / runs / 1000).toFixed(1)}; the window runs to the frame after the tap)`);
+console.log(`Self time per switch in the tap's script, ms (all: ${(total / runs / 1000).toFixed(1)})`);
 for (const [key, us] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 40)) console.log((us / runs / 1000).toFixed(2).padStart(7), key);
