@@ -5,6 +5,9 @@
 // the work the switch costs the phone. A tap on the tab
 // already chosen changes nothing, so timing it the same way, interleaved, gives this machine's
 // floor: what any tap measures here with no work at all.
+// A switch shows the drawing each chart in sight keeps of that range, made while idle. The first
+// switch after a change (data, size, theme) draws instead: a change of theme before each of a
+// second round of switches times that path too.
 import { newPage } from './page.mjs';
 import { median, percentile, round } from './figures.mjs';
 import { journalFile } from './journal.mjs';
@@ -85,6 +88,13 @@ export async function measureRanges(browser, origin, log) {
       floors.push(floor);
     }
   }
+  // Each first after a change of theme, which the kept drawings were not made for.
+  const fresh = [];
+  for (const [n, range] of [...ORDER, ...ORDER].entries()) {
+    await page.emulateMedia({ colorScheme: n % 2 ? 'light' : 'dark' });
+    await page.evaluate(idle);
+    fresh.push(await page.evaluate(switchTo, range));
+  }
   await context.close();
 
   const ms = runs.map((r) => r.ms);
@@ -99,6 +109,7 @@ export async function measureRanges(browser, origin, log) {
     render: stats(runs.map((r) => r.render)),
     busy: stats(busy),
     floor: stats(floors.map((r) => r.ms)),
+    drawn: { busy: stats(fresh.map((r) => r.task + r.render)), task: stats(fresh.map((r) => r.task)), painted: stats(fresh.map((r) => r.ms)) },
     points,
   };
   const summary = [
@@ -113,6 +124,12 @@ export async function measureRanges(browser, origin, log) {
       `median ${report.busy.median} ms, p95 ${report.busy.p95} ms (task p95 ${report.task.p95}, of it script ${report.script.p95}; frame p95 ${report.render.p95})`,
       '1 frame (16.7 ms)',
       percentile(busy, 95) <= FRAME ? 'within' : 'over',
+    ],
+    [
+      `journal: range switch first after a change, drawn (its task + its frame)`,
+      `median ${report.drawn.busy.median} ms, p95 ${report.drawn.busy.p95} ms (task p95 ${report.drawn.task.p95}; painted ${report.drawn.painted.median} / ${report.drawn.painted.p95} ms)`,
+      '-',
+      'n/a',
     ],
   ];
   const text = `Range switches (${runs.length}, 4x CPU): points drawn per chart by range: ${ORDER.map((range) => `${range} ${points[range].join('/')}`).join(', ')}`;
