@@ -1,4 +1,3 @@
-import { waistHipArticle } from '../start/config';
 import type { CalculatorSpec, Outcome } from './descriptor';
 import { wthEvidence } from './estimates/wth';
 import type { ScaleSpec } from './gauge';
@@ -8,6 +7,9 @@ import { b, br, hint, p, separator, type Inline, type ReferenceSection } from '.
 export function calculatewth(waist: number, hip: number): Outcome {
   return { results: { bmi: waist / hip } };
 }
+
+/** The article the classification cites; VITE_WAIST_HIP_ARTICLE at build time overrides it. */
+const waistHipArticle: string = import.meta.env.VITE_WAIST_HIP_ARTICLE || 'https://en.wikipedia.org/wiki/Waist%E2%80%93hip_ratio';
 
 const article = (): Inline => ({ href: waistHipArticle, text: ['wikipedia'] });
 
