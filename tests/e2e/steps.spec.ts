@@ -197,7 +197,8 @@ test('a hidden page stops listening and counting, and picks up when it shows aga
   // Leaving the screen lets the sensor go.
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page.getByRole('tab', { name: 'Health Cal' })).toBeVisible();
-  expect(await listeners(page)).toBe(0);
+  // The screen is taken down just after home has painted: its listener goes then.
+  await expect.poll(() => listeners(page)).toBe(0);
 });
 
 test('a stride calibrated on a walk is kept and fills the stride field', async ({ page }) => {
@@ -279,9 +280,9 @@ test('counting asked for and then left behind holds no sensor', async ({ page })
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page.getByRole('tab', { name: 'Health Cal' })).toBeVisible();
   await page.evaluate(() => (window as unknown as { answer: (answer: string) => void }).answer('granted'));
-  // The answer's continuation runs before the next task.
-  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve)));
-  expect(await listeners(page)).toBe(0);
+  // Whether the answer comes before the screen is taken down (just after home's paint) or after
+  // it, no listener is left.
+  await expect.poll(() => listeners(page)).toBe(0);
 });
 
 test('a double tap on Count my steps listens once', async ({ page }) => {
