@@ -1,6 +1,6 @@
 // The entries, newest first and grouped by month, a page at a time. Each row reads at a glance
 // (rounded, in the journal's units) and opens to show every value exactly as it was kept.
-import { useMemo, useState } from 'preact/hooks';
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { CalculatorSpec, MeasureId } from '../calculators/descriptor';
 import type { GoneRows } from './deletes';
 import { MEASUREMENT, newestFirst, type JournalEntry } from './entry';
@@ -103,8 +103,21 @@ function Row({ gone, onUndo, ...props }: RowProps & { gone: Watched<GoneRows>; o
   const deleted = row && (row.pending || row.entry === entry) ? row : undefined;
   const body = useMemo(() => <RowBody entry={entry} specs={specs} units={units} onEdit={onEdit} onDelete={onDelete} />, [entry, specs, units, onEdit, onDelete]);
   const undoLabel = useMemo(() => t('Undo delete of {when}, {title}', { when: when(entry.at), title: entryTitle(entry.screen) }), [entry]);
+  // The focus follows a delete to its Undo, and an Undo back to the row's Delete: the button
+  // pressed is hidden or gone, which would drop a keyboard or screen-reader user to the page.
+  const li = useRef<HTMLLIElement>(null);
+  const handOn = useRef(false);
+  const noteFocus = (event: MouseEvent) => {
+    const pressed = (event.target as Element).closest('button');
+    handOn.current = pressed !== null && pressed === document.activeElement && pressed.matches('.journal-undo, .journal-delete:not(.journal-edit)');
+  };
+  useEffect(() => {
+    if (!handOn.current) return;
+    handOn.current = false;
+    li.current?.querySelector<HTMLElement>(deleted ? '.journal-undo' : '.journal-delete:not(.journal-edit)')?.focus();
+  }, [deleted !== undefined]);
   return (
-    <li class={deleted ? 'journal-gone' : 'journal-entry'}>
+    <li ref={li} class={deleted ? 'journal-gone' : 'journal-entry'} onClickCapture={noteFocus}>
       {body}
       {deleted && (
         <div class="journal-gone-line">

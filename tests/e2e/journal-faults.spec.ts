@@ -115,6 +115,19 @@ test('a second tap where a deleted row was does nothing, nothing below it moves,
   await expect(page.locator('.journal-entries')).not.toContainText('Jan 2');
 });
 
+test('by keyboard, a delete hands the focus to its Undo, and the Undo back to the row', async ({ page }) => {
+  await openJournal(page);
+  await importEntries(page, three);
+  await expect(rows(page)).toHaveCount(3);
+  await rows(page).first().getByRole('button', { name: /^Delete entry/ }).focus();
+  await page.keyboard.press('Enter');
+  const undo = page.locator('.journal-gone').getByRole('button', { name: /^Undo delete of/ });
+  await expect(undo).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(notice(page)).toContainText('Entry restored');
+  await expect(rows(page).first().getByRole('button', { name: /^Delete entry/ })).toBeFocused();
+});
+
 /** How many entries the database holds, and whether its kept charts stand for them. */
 const kept = (page: Page) =>
   page.evaluate(
