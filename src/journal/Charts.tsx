@@ -8,7 +8,7 @@ import { afterPaint } from '../platform/paint';
 import { currentLanguage, t, tx } from '../i18n/i18n';
 import { readStored, writeStored } from '../platform/store';
 import { bandShades } from '../calculators/concern';
-import { drawChart, drawPicture, fits, scaleOf, showPicture, themeColours, type Layout, type Picture, type Plot, type Scale } from './chart';
+import { drawChart, drawPicture, fits, onTheme, scaleOf, showPicture, themeColours, type Layout, type Picture, type Plot, type Scale } from './chart';
 import type { Line, Series } from './measures';
 import { bandOf, dayText, forecastText, goalText, pointText, trendText, valueText } from './readout';
 import { DEFAULT_RANGE, isRange, RANGES, windowOf, type Range } from './timeline';
@@ -214,6 +214,8 @@ function Chart({ series, windows, range, goal, now, onSetGoal }: ChartProps) {
     // A turned phone or a new text size: drawn again at the size it now has.
     return target ? watchSight(target, { resized: () => watchers.current.redraw(), seen: (inSight) => watchers.current.seen(inSight) }) : undefined;
   }, [failed]);
+  // The phone turning dark at dusk: drawn again in the new palette (its kept drawings no longer fit).
+  useEffect(() => onTheme(() => watchers.current.redraw()), []);
 
   useLayoutEffect(() => {
     const draw = () => {

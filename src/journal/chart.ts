@@ -412,7 +412,17 @@ let known: ChartColours | null = null;
 /** A new size (the text setting, a turned phone) or theme reads the palette again. */
 const forget = () => (known = null);
 addEventListener('resize', forget);
-matchMedia('(prefers-color-scheme: dark)').addEventListener?.('change', forget);
+const themes = new Set<() => void>();
+matchMedia('(prefers-color-scheme: dark)').addEventListener?.('change', () => {
+  forget();
+  for (const listener of themes) listener();
+});
+
+/** Tells `listener` when the phone turns dark or light, once the palette has been forgotten. Returns the way to stop. */
+export function onTheme(listener: () => void): () => void {
+  themes.add(listener);
+  return () => themes.delete(listener);
+}
 
 /** The palette as the theme defines it right now, read once for every chart. */
 export function themeColours(from: Element): ChartColours {

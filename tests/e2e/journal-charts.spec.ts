@@ -198,6 +198,23 @@ test('a switch of range shows each chart as drawn for its data now, never as dra
   expect(await image()).toBe(after);
 });
 
+test('a phone turning dark draws the charts on screen again in the dark palette', async ({ page }) => {
+  await importWeighings(page);
+  const canvas = weightChart(page).locator('canvas');
+  const image = () => canvas.evaluate((target: HTMLCanvasElement) => target.toDataURL());
+  await page.getByRole('tab', { name: '1M' }).click();
+  await expect(canvas).toHaveAttribute('data-points', /^(10|11)$/);
+  const light = await image();
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await expect.poll(image).not.toBe(light);
+  const dark = await image();
+  // The same as a chart drawn afresh in the dark.
+  await page.getByRole('tab', { name: '3M' }).click();
+  await page.getByRole('tab', { name: '1M' }).click();
+  await expect(page.getByRole('tab', { name: '1M' })).toHaveAttribute('aria-selected', 'true');
+  expect(await image()).toBe(dark);
+});
+
 test('the charts with a point read and a table open meet WCAG 2.2 AA, light and dark', async ({ page }) => {
   await importWeighings(page);
   const found: string[] = [];
