@@ -15,10 +15,9 @@
 import { chromium } from '@playwright/test';
 import { median, percentile, table } from './figures.mjs';
 import { chromiumPath } from './serve.mjs';
-import { idle, journalWithEntries, ORDER, switchAndFloor } from './ranges.mjs';
+import { idle, journalImported, journalWithEntries, ORDER, switchAndFloor } from './ranges.mjs';
 import { bmiReady, pressToSaved } from './journal.mjs';
 import { entryAt, fileOf, firstRow, frames, goHome, openAfterBack, tapTimed, tapToList } from './journal-scale.mjs';
-import { newPage } from './page.mjs';
 
 const [a, b, rounds = '6', mode = 'ranges'] = process.argv.slice(2);
 if (!a || !b || !['ranges', 'save', 'open', 'deletes', 'back'].includes(mode)) {
@@ -29,15 +28,9 @@ const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['
 
 /** A page at home whose journal holds 100,000 entries, read back after a reload. */
 async function largeJournal(origin) {
-  const side = await newPage(browser, origin);
-  const { page } = side;
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Show navigation', exact: true }).click();
-  await page.getByRole('button', { name: 'My journal', exact: true }).click();
-  await page.getByRole('heading', { name: 'My journal' }).waitFor();
   const entries = Array.from({ length: 100_000 }, (_, n) => entryAt(n));
-  await page.locator('input[name=journalImport]').setInputFiles({ name: 'journal.json', mimeType: 'application/json', buffer: Buffer.from(fileOf(entries)) });
-  await page.locator('.journal-notice', { hasText: 'added' }).waitFor({ timeout: 600_000 });
+  const side = await journalImported(browser, origin, fileOf(entries), 600_000);
+  const { page } = side;
   await page.reload();
   await page.locator('button.entry').first().waitFor();
   return { ...side, steps: [1, 2, 3], run: () => openAfterBack(page) };

@@ -145,6 +145,14 @@ function forgetKeptCharts() {
   });
 }
 
+/** From home: the drawer opened, then the tap on "My journal" timed to its charts painted. */
+async function visitCharts(page) {
+  await page.getByRole('button', { name: 'Show navigation', exact: true }).click();
+  await page.getByRole('button', { name: 'My journal', exact: true }).waitFor();
+  await page.evaluate(frames);
+  return page.evaluate(tapToCharts);
+}
+
 async function heapNow(page, cdp) {
   await page.evaluate(frames);
   await cdp.send('HeapProfiler.collectGarbage');
@@ -176,10 +184,7 @@ export async function measureJournal(browser, origin, log) {
 
   const charts = [];
   for (let n = 0; n < RUNS; n++) {
-    await page.getByRole('button', { name: 'Show navigation', exact: true }).click();
-    await page.getByRole('button', { name: 'My journal', exact: true }).waitFor();
-    await page.evaluate(frames);
-    charts.push(await page.evaluate(tapToCharts));
+    charts.push(await visitCharts(page));
     await goHome(page);
   }
   const heapAfter = await heapNow(page, cdp);
@@ -192,12 +197,8 @@ export async function measureJournal(browser, origin, log) {
     saves.push(await page.evaluate(pressToSaved));
   }
   // The first visit after those saves: the kept charts plus the readings the saves added.
-  await page.getByRole('button', { name: 'Back', exact: true }).click();
-  await page.locator('button.entry').first().waitFor();
-  await page.getByRole('button', { name: 'Show navigation', exact: true }).click();
-  await page.getByRole('button', { name: 'My journal', exact: true }).waitFor();
-  await page.evaluate(frames);
-  const changed = await page.evaluate(tapToCharts);
+  await goHome(page);
+  const changed = await visitCharts(page);
   // A save taken back by its Undo, then a visit: the kept charts follow the Undo.
   await goHome(page);
   const pressOnce = await bmiReady(page);
@@ -205,21 +206,14 @@ export async function measureJournal(browser, origin, log) {
   await page.getByRole('button', { name: 'Save to journal' }).click();
   await page.getByRole('button', { name: 'Undo' }).click();
   await page.getByText('Removed from your journal').waitFor();
-  await page.getByRole('button', { name: 'Back', exact: true }).click();
-  await page.locator('button.entry').first().waitFor();
-  await page.getByRole('button', { name: 'Show navigation', exact: true }).click();
-  await page.getByRole('button', { name: 'My journal', exact: true }).waitFor();
-  await page.evaluate(frames);
-  const undone = await page.evaluate(tapToCharts);
+  await goHome(page);
+  const undone = await visitCharts(page);
   // Visits whose kept charts are out of date: every entry is read before the charts show.
   const stale = [];
   for (let n = 0; n < STALE_RUNS; n++) {
     await goHome(page);
     await page.evaluate(forgetKeptCharts);
-    await page.getByRole('button', { name: 'Show navigation', exact: true }).click();
-    await page.getByRole('button', { name: 'My journal', exact: true }).waitFor();
-    await page.evaluate(frames);
-    stale.push((await page.evaluate(tapToCharts)).ms);
+    stale.push((await visitCharts(page)).ms);
     await page.waitForTimeout(1000);
   }
   await context.close();

@@ -49,16 +49,23 @@ export function switchTo(range) {
   });
 }
 
-/** The journal open with the entries imported, the range on All. */
-export async function journalWithEntries(browser, origin, entries = ENTRIES) {
+/** A new page with its journal open and `text` imported into it. */
+export async function journalImported(browser, origin, text, timeout = 60_000) {
   const side = await newPage(browser, origin);
   const { page } = side;
   await page.goto('/');
   await page.getByRole('button', { name: 'Show navigation', exact: true }).click();
   await page.getByRole('button', { name: 'My journal', exact: true }).click();
   await page.getByRole('heading', { name: 'My journal' }).waitFor();
-  await page.locator('input[name=journalImport]').setInputFiles({ name: 'journal.json', mimeType: 'application/json', buffer: Buffer.from(journalFile(entries)) });
-  await page.locator('.journal-notice').filter({ hasText: 'added' }).waitFor({ timeout: 60_000 });
+  await page.locator('input[name=journalImport]').setInputFiles({ name: 'journal.json', mimeType: 'application/json', buffer: Buffer.from(text) });
+  await page.locator('.journal-notice').filter({ hasText: 'added' }).waitFor({ timeout });
+  return side;
+}
+
+/** The journal open with the entries imported, the range on All. */
+export async function journalWithEntries(browser, origin, entries = ENTRIES) {
+  const side = await journalImported(browser, origin, journalFile(entries));
+  const { page } = side;
   await page.locator('canvas[data-points]').first().waitFor();
   await page.getByRole('tab', { name: 'All' }).click();
   return side;
