@@ -111,7 +111,7 @@ function takeOut(
     let left = n;
     for (const reading of gone) {
       if (reading.measure !== measure) continue;
-      const unit = UNIT_CODES.indexOf(reading.unit as (typeof UNIT_CODES)[number]);
+      const unit = unitCode(reading);
       let at = lastAtOrBefore(times, reading.time);
       while (at >= 0 && times[at] === reading.time && (dropped[at] || values[at] !== reading.value || units[at] !== unit)) at--;
       if (at < 0 || times[at] !== reading.time) return null;
@@ -140,6 +140,9 @@ function takeOut(
   return out;
 }
 
+/** A reading's unit as the packed lines keep it. */
+const unitCode = (reading: Reading) => UNIT_CODES.indexOf(reading.unit as (typeof UNIT_CODES)[number]);
+
 /** The last place whose time is at most `time` in times sorted oldest first; -1 when none. */
 function lastAtOrBefore(times: Float64Array, time: number): number {
   let low = 0;
@@ -166,7 +169,7 @@ function latestBands(
   read: (entry: JournalEntry) => Reading[],
   specs: ReadonlyMap<string, CalculatorSpec>,
 ): BandRef | null | undefined {
-  const possible = bandsOf(measure, specs);
+  const possible = bandChoices(measure, specs);
   if (possible.size === 1) return JSON.parse([...possible][0]) as BandRef | null;
   if (!page?.length) return undefined;
   // An entry off the page may share the page's oldest time: then the page cannot tell.
@@ -175,7 +178,7 @@ function latestBands(
   const found = new Set<string>();
   for (const entry of page) {
     for (const reading of read(entry)) {
-      if (reading.measure === measure && reading.time === time && reading.value === value && UNIT_CODES.indexOf(reading.unit as (typeof UNIT_CODES)[number]) === unit) {
+      if (reading.measure === measure && reading.time === time && reading.value === value && unitCode(reading) === unit) {
         found.add(JSON.stringify(reading.bands));
       }
     }
@@ -184,7 +187,7 @@ function latestBands(
 }
 
 /** Every band reference a reading of `measure` can carry, as JSON, by the forms that read entries. */
-function bandsOf(measure: MeasureId, specs: ReadonlyMap<string, CalculatorSpec>): Set<string> {
+function bandChoices(measure: MeasureId, specs: ReadonlyMap<string, CalculatorSpec>): Set<string> {
   const all = new Set<string>();
   const forms: [string, MeasureSource | undefined][] = [['', measurementForm]];
   for (const spec of specs.values()) forms.push([spec.id, formOf(spec, 'Metric')], [spec.id, formOf(spec, null)]);
