@@ -99,6 +99,26 @@ test('a measurement taken back with its Undo leaves the list and the chart, on t
   await expect(rows(page).locator('.journal-entry-result')).toHaveText('Weight 80 kg');
 });
 
+test('a measurement changed in another window before its Undo stays as changed, and the Undo says so', async ({ page, context }) => {
+  const other = await context.newPage();
+  await other.goto('/');
+  await openJournal(other);
+  await openJournal(page);
+  await addMeasurement(page, { weight: '80' });
+  await expect(notice(page)).toContainText('Measurement saved');
+  // The other window follows the save and edits the new entry while this one still offers Undo.
+  await expect(rows(other)).toHaveCount(1);
+  await rows(other).getByRole('button', { name: /^Edit entry of / }).click();
+  await dialog(other).getByLabel('Weight').fill('79.5');
+  await dialog(other).getByRole('button', { name: 'Save' }).click();
+  await expect(notice(other)).toContainText('Entry changed');
+  await expect(rows(page).locator('.journal-entry-result')).toHaveText('Weight 79.5 kg');
+
+  await page.getByRole('button', { name: 'Undo' }).click();
+  await expect(notice(page)).toContainText('Not deleted: this entry was changed in another window, so it stays as it is now.');
+  for (const p of [page, other]) await expect(rows(p).locator('.journal-entry-result')).toHaveText('Weight 79.5 kg');
+});
+
 test('a calculator entry’s date and note can change, its results cannot; the filter shows one measure', async ({ page }) => {
   await saveMetricBmi(page);
   await back(page);
