@@ -135,6 +135,29 @@ function Row({ gone, onUndo, ...props }: RowProps & { gone: Watched<GoneRows>; o
 
 const doneOf = (rows: GoneRows) => [...rows.values()].filter((row) => !row.pending);
 
+/** Where `entry` goes among entries newest first, as `newestFirst` orders them. */
+function placeOf(entries: readonly JournalEntry[], entry: JournalEntry): number {
+  const time = Date.parse(entry.at);
+  let low = 0;
+  let high = entries.length;
+  while (low < high) {
+    const mid = (low + high) >>> 1;
+    const other = entries[mid];
+    const at = Date.parse(other.at);
+    if (at > time || (at === time && other.id > entry.id)) low = mid + 1;
+    else high = mid;
+  }
+  return low;
+}
+
+/** The entries with deleted rows back in their places: one by one, not every entry sorted again. */
+function withBack(entries: readonly JournalEntry[], back: readonly JournalEntry[]): readonly JournalEntry[] {
+  if (back.some((entry) => Number.isNaN(Date.parse(entry.at)))) return newestFirst([...entries, ...back]);
+  const all = [...entries];
+  for (const entry of back) all.splice(placeOf(all, entry), 0, entry);
+  return all;
+}
+
 interface Props {
   entries: readonly JournalEntry[];
   specs: ReadonlyMap<string, CalculatorSpec>;
@@ -156,7 +179,7 @@ export function EntryList({ entries: kept, specs, units, present, gone, onEdit, 
     if (done.length === 0) return kept;
     const held = new Set(kept.map((entry) => entry.id));
     const back = done.filter((row) => !held.has(row.entry.id)).map((row) => row.entry);
-    return back.length ? newestFirst([...kept, ...back]) : kept;
+    return back.length ? withBack(kept, back) : kept;
   }, [kept, done]);
   const [measure, setMeasure] = useState<MeasureId | ''>('');
   const picked = measure && present.includes(measure) ? measure : '';

@@ -4,7 +4,7 @@ import { useLayoutEffect, useState } from 'preact/hooks';
 import { SubHeader } from '../start/SubHeader';
 import { useActions } from './actions';
 import { useDeletes, waitingOf, type GoneRows } from './deletes';
-import { chartGoals } from './goals';
+import { chartGoals } from './goal-lines';
 import type { EntryTask } from './EntryDialog';
 import { chartsCode, listCode, useCode } from './later';
 import { useNotice } from './notice';

@@ -8,6 +8,7 @@ import { failureText } from './failure';
 import type { Tell } from './notice';
 import { deleteIfUnchanged } from './store';
 import { listCode } from './later';
+import type { Landed } from './useJournal';
 import { watched, type Watched } from './watched';
 import { t } from '../i18n/i18n';
 
@@ -30,7 +31,7 @@ export const waitingOf = (rows: GoneRows) => {
   return n;
 };
 
-export function useDeletes(tell: Tell, reload: () => Promise<unknown>) {
+export function useDeletes(tell: Tell, reload: (landed?: Landed) => Promise<unknown>) {
   // Watched by the rows themselves: a delete renders its own row, not the screen.
   const held = useRef<Watched<GoneRows>>(null as never);
   held.current ??= watched<GoneRows>(new Map());
@@ -52,12 +53,16 @@ export function useDeletes(tell: Tell, reload: () => Promise<unknown>) {
     pending.current.delete(id);
     clearTimeout(timers.current.get(id));
     timers.current.delete(id);
+    let landed: Landed | undefined;
     try {
       // The rows' code keeps the charts along with the delete; without it they are read again.
-      const done = await deleteIfUnchanged(entry, await listCode.now()?.following());
+      const followed = {};
+      const done = await deleteIfUnchanged(entry, await listCode.now()?.following(followed));
       if (!alive.current) return;
-      if (done) update(id, { entry, pending: false });
-      else {
+      if (done) {
+        update(id, { entry, pending: false });
+        landed = { entry, followed };
+      } else {
         update(id, null);
         tell({ text: t('Not deleted: this entry was changed in another window, so it stays as it is now.'), failed: true });
       }
@@ -66,7 +71,7 @@ export function useDeletes(tell: Tell, reload: () => Promise<unknown>) {
       update(id, null);
       tell({ text: failureText('delete', error), failed: true });
     }
-    if (alive.current) await reload();
+    if (alive.current) await reload(landed);
   };
 
   /** Every delete still waiting for its Undo, written now. */

@@ -8,7 +8,7 @@ import type { Tell } from './notice';
 import { t } from '../i18n/i18n';
 import type { Details, Goals } from './settings';
 import { descriptors } from './descriptors';
-import { followBy } from './kept';
+import { followBy, type Followed } from './kept';
 import { addEntry, change, commit, deleteIfUnchanged, write, type Follow, type SettingName } from './store';
 import type { Units } from './units';
 
@@ -22,7 +22,11 @@ export interface Screen {
 const nowText = () => new Date().toISOString();
 
 /** How the kept charts follow a change made on this screen; none when the descriptors cannot be had. */
-export const following = (): Promise<Follow | undefined> => descriptors().then(followBy, () => undefined);
+export const following = (seen?: Followed): Promise<Follow | undefined> =>
+  descriptors().then(
+    (known) => followBy(known, seen),
+    () => undefined,
+  );
 
 /**
  * Writes an entry over the one of its id (an edit, or the Undo of one); the kept charts follow.

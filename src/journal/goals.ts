@@ -5,13 +5,16 @@ import { t } from '../i18n/i18n';
 import { valueOf } from './measures';
 import type { Goals } from './settings';
 import { KILOGRAMS_PER_POUND, type WeightUnit } from './units';
+import { inUnit } from './goal-lines';
+
+// The charts' side travels with the screen; the fields' with the list's chunk.
+export { chartGoals } from './goal-lines';
 
 export interface GoalFields {
   weight: string;
   bodyFat: string;
 }
 
-const inUnit = (kilograms: number, unit: WeightUnit) => (unit === 'lb' ? kilograms / KILOGRAMS_PER_POUND : kilograms);
 const shownText = (value: number | undefined) => (value === undefined ? '' : String(Math.round(value * 10) / 10));
 
 /** The goals as their fields show them. */
@@ -38,12 +41,4 @@ export function readGoals(fields: GoalFields, goals: Goals, unit: WeightUnit): G
     else next.bodyFat = value;
   }
   return next;
-}
-
-/** The goals in the units the charts show. */
-export function chartGoals(goals: Goals, unit: WeightUnit): Goals {
-  const shown: Goals = {};
-  if (goals.weight !== undefined && Number.isFinite(goals.weight)) shown.weight = inUnit(goals.weight, unit);
-  if (goals.bodyFat !== undefined && Number.isFinite(goals.bodyFat)) shown.bodyFat = goals.bodyFat;
-  return shown;
 }

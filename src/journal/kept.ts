@@ -5,7 +5,7 @@
 import type { CalculatorSpec, MeasureId } from '../calculators/descriptor';
 import type { Descriptors } from './descriptors';
 import { newestFirst, type JournalEntry } from './entry';
-import { allReadings, formOf, measurementForm, pack, UNIT_CODES, type BandRef, type MeasureSource, type Packed, type Reading } from './measures';
+import { allReadings, fold, formOf, measurementForm, pack, UNIT_CODES, type BandRef, type MeasureSource, type Packed, type Reading } from './measures';
 import { PAGE, putCharts, type Follow, type KeptCharts } from './store';
 
 /** The readings less one equal to each of `gone`, the latest such; null when one is not there. */
@@ -21,8 +21,17 @@ export function without(readings: readonly Reading[], gone: readonly Reading[]):
   return left;
 }
 
-/** How the kept charts follow changes made with these descriptors: only charts made by them. */
-export function followBy({ specs, signature }: Descriptors): Follow {
+/** The stamps of a change the kept charts followed: a screen showing the entries of `replaced` may follow it in place. */
+export interface Followed {
+  stamp?: string;
+  replaced?: unknown;
+}
+
+/**
+ * How the kept charts follow changes made with these descriptors: only charts made by them. When
+ * they follow one entry's change, `seen` is told its stamps.
+ */
+export function followBy({ specs, signature }: Descriptors, seen?: Followed): Follow {
   return async (tx, { stamp, replaced }, gone, came) => {
     const meta = tx.objectStore('meta');
     try {
@@ -39,6 +48,7 @@ export function followBy({ specs, signature }: Descriptors): Follow {
       const writes = [meta.put(next.tail, 'chartsTail'), meta.put(next.pageTail, 'pageTail'), meta.put(stamp, 'chartsStamp')];
       // The packed lines are the large part: written again only when they changed.
       if (next.cache !== cache) writes.push(meta.put(next.cache, 'charts'));
+      if (seen) Object.assign(seen, { stamp, replaced: before });
       return writes;
     } catch {
       // Whatever went wrong here, the change itself goes ahead and the charts are read again.
@@ -90,6 +100,27 @@ export function moved(cache: KeptCharts, tail: readonly Reading[], pageTail: rea
   }
   const same = packed === cache.packed && page === cache.page && count === cache.count;
   return { cache: same ? cache : { ...cache, packed, page, count }, tail: since, pageTail: saved };
+}
+
+/** What a screen shows once every entry is read: the entries, newest first, and the charts' lines. */
+export interface Shown {
+  entries: readonly JournalEntry[];
+  packed: Packed;
+  tail: readonly Reading[];
+}
+
+/**
+ * What the screen shows less an entry deleted from it, as reading every entry again would make it:
+ * the entry leaves the list and its readings the lines. Null when that cannot be told.
+ */
+export function dropped({ entries, packed, tail }: Shown, entry: JournalEntry, specs: ReadonlyMap<string, CalculatorSpec>): { entries: JournalEntry[]; packed: Packed } | null {
+  const rest = entries.filter((other) => other.id !== entry.id);
+  if (rest.length !== entries.length - 1) return null;
+  const read = (one: JournalEntry) => allReadings([one], specs);
+  const gone = read(entry);
+  const lines = fold(packed, tail);
+  const left = gone.length ? takeOut(lines, gone, rest, rest.length, read, specs) : lines;
+  return left && { entries: rest, packed: left };
 }
 
 /** The packed lines less these readings, the latest equal one of each; null when one is not there. */

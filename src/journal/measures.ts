@@ -203,9 +203,9 @@ export function pack(readings: readonly Reading[]): Packed {
  */
 export function seriesFrom(packed: Packed, since: readonly Reading[], specs: ReadonlyMap<string, CalculatorSpec>, units?: Units): Series[] {
   const series: Series[] = [];
+  const lines = fold(packed, since);
   for (const measure of measureIds) {
-    const extra = since.filter((reading) => reading.measure === measure);
-    const line = extra.length ? pack([...unpack(measure, packed[measure]), ...extra])[measure] : packed[measure];
+    const line = lines[measure];
     if (!line || line.times.length === 0) continue;
     const last = line.times.length - 1;
     const latest = UNIT_CODES[line.units[last]] ?? null;
@@ -224,6 +224,15 @@ export function seriesFrom(packed: Packed, since: readonly Reading[], specs: Rea
     });
   }
   return series;
+}
+
+/** Packed lines with the readings saved since packed into them. */
+export function fold(packed: Packed, since: readonly Reading[]): Packed {
+  const lines = { ...packed };
+  for (const measure of new Set(since.map((reading) => reading.measure))) {
+    lines[measure] = pack([...unpack(measure, packed[measure]), ...since.filter((reading) => reading.measure === measure)])[measure];
+  }
+  return lines;
 }
 
 function unpack(measure: MeasureId, line: PackedLine | undefined): Reading[] {

@@ -5,5 +5,6 @@ export { DeleteAllDialog } from './DeleteAllDialog';
 export { EntryDialog } from './EntryDialog';
 export { DetailsSection } from './DetailsSection';
 export { GoalsSection } from './GoalsSection';
-// A delete comes from a row: how the kept charts follow it comes with them.
+// A delete comes from a row: how the kept charts follow it, and the screen, come with them.
 export { following } from './edits';
+export { dropped } from './kept';

@@ -6,7 +6,7 @@ import { bmiScreen } from '../calculators/bmi';
 import type { CalculatorSpec } from '../calculators/descriptor';
 import { newestFirst, type JournalEntry } from './entry';
 import { allReadings, pack, readersOf, seriesFrom, seriesOf, type Packed, type Reading } from './measures';
-import { followBy } from './kept';
+import { dropped, followBy } from './kept';
 import { putEntry } from './edits';
 import { mergeEntries, mergeJournal } from './merging';
 import { DB_NAME, addEntry, allEntries, closeJournal, deleteAll, deleteEntries, deleteEntry, deleteIfUnchanged, lastExport, noteExport, openJournal, readCharts, readJournal, writeCharts } from './store';
@@ -240,6 +240,30 @@ describe('kept charts through deletes and edits', () => {
       expect(page.map((e) => e.id), name).toEqual(newestFirst(all).slice(0, page.length).map((e) => e.id));
       expect(page.length, name).toBeGreaterThanOrEqual(Math.min(all.length, 45));
     }
+  });
+
+  it('take a delete made on the screen out of its list and lines as reading every entry again would', () => {
+    const all = newestFirst(journal());
+    // Drawn from every entry, or from lines kept before the newest entries with theirs saved since.
+    const since = all.slice(0, 4);
+    const drawings: [string, Packed, Reading[]][] = [
+      ['every entry read', pack(allReadings(all, specs)), []],
+      ['readings saved since', pack(allReadings(all.slice(4), specs)), allReadings(since, specs)],
+    ];
+    // The latest body fat (its bands from another entry), the latest waist, an entry saved since, the oldest, one of no screen.
+    for (const id of ['fatNew', 'waistNew', 'std', 'b0', 'x']) {
+      for (const [how, packed, tail] of drawings) {
+        const name = `${id}, ${how}`;
+        const gone = all.find((e) => e.id === id)!;
+        const next = dropped({ entries: all, packed, tail }, gone, specs);
+        const rest = all.filter((e) => e !== gone);
+        expect(next?.entries, name).toEqual(rest);
+        expect(seriesFrom(next!.packed, [], specs), name).toEqual(seriesOf(rest, specs));
+      }
+    }
+    // An entry the screen does not show, or a reading the lines do not hold: read again.
+    expect(dropped({ entries: all, packed: pack(allReadings(all, specs)), tail: [] }, entry('elsewhere'), specs)).toBeNull();
+    expect(dropped({ entries: all, packed: pack(allReadings(all.slice(1), specs)), tail: [] }, all[0], specs)).toBeNull();
   });
 
   it('are left to be read again when a delete cannot tell the new latest bands, or they were stale or made otherwise', async () => {

@@ -279,16 +279,17 @@ const BATCH = 2000;
 
 /**
  * Every entry and the stamp they carry, read in one snapshot; null once `wanted` says the reader
- * has gone, so a closed screen stops reading between batches instead of slowing the next one.
+ * has gone, so a closed screen stops reading between batches instead of slowing the next one, or
+ * that it holds the entries of that stamp already.
  */
-export function readJournal(wanted: () => boolean = () => true): Promise<{ entries: JournalEntry[]; stamp: string | undefined } | null> {
+export function readJournal(wanted: (stamp: unknown) => boolean = () => true): Promise<{ entries: JournalEntry[]; stamp: string | undefined } | null> {
   return write(async (db) => {
     const tx = db.transaction(['entries', 'meta'], 'readonly');
     const store = tx.objectStore('entries');
     const stamp = await tx.objectStore('meta').get('stamp');
     let entries: JournalEntry[] = [];
     for (;;) {
-      if (!wanted()) return null;
+      if (!wanted(stamp)) return null;
       const last = entries.length ? entries[entries.length - 1].id : null;
       const batch = await store.getAll(last === null ? null : IDBKeyRange.lowerBound(last, true), BATCH);
       entries = entries.length ? entries.concat(batch) : batch;

@@ -11,6 +11,8 @@ import { settingsOf, type Settings } from './settings';
 import { isKept, lastExport, PAGE, readCharts, readJournal, readSettings, writeCharts, type LastExport } from './store';
 import { defaultUnits, type Units } from './units';
 import { afterPaint } from '../platform/paint';
+import type { Followed } from './kept';
+import { listCode } from './later';
 
 export interface Journal {
   /** Newest first; null until first read. While `partial`, only the newest page, as kept at the last visit. */
@@ -34,12 +36,22 @@ export interface Journal {
   kept: boolean | null;
   exported: LastExport | undefined;
   setExported: (note: LastExport) => void;
-  /** Reads every entry again after a change; never throws; resolves with them, or null when they could not be read. */
-  reload: () => Promise<JournalEntry[] | null>;
+  /**
+   * Reads every entry again after a change, or takes out a delete made here in place; never
+   * throws; resolves with the entries, or null when they could not be read.
+   */
+  reload: (landed?: Landed) => Promise<JournalEntry[] | null>;
   /** False once the screen has closed: late answers are dropped. */
   alive: { readonly current: boolean };
 }
 
+/** A delete this window made, landed; `followed` holds its stamps when the kept charts followed it. */
+export interface Landed {
+  entry: JournalEntry;
+  followed: Followed;
+}
+
+type Drawn = { packed: Packed; tail: readonly Reading[]; specs: ReadonlyMap<string, CalculatorSpec> };
 
 export function useJournal(): Journal {
   const [entries, setEntries] = useState<JournalEntry[] | null>(null);
@@ -50,7 +62,9 @@ export function useJournal(): Journal {
   const [problem, setProblem] = useState<string | null>(null);
   const [specs, setSpecs] = useState<ReadonlyMap<string, CalculatorSpec>>(new Map());
   const [kept, setKept] = useState<boolean | null>(null);
-  const [drawn, setDrawn] = useState<{ packed: Packed; tail: readonly Reading[]; specs: ReadonlyMap<string, CalculatorSpec> } | null>(null);
+  const [drawn, setDrawn] = useState<Drawn | null>(null);
+  const lines = useRef<Drawn | null>(null);
+  const draw = (next: Drawn) => setDrawn((lines.current = next));
   const [settings, setSettings] = useState<Settings>(() => settingsOf({}));
   const [exported, setExported] = useState<LastExport | undefined>(undefined);
   /** The stamp of the entries the charts show; null before any are drawn. */
@@ -58,11 +72,31 @@ export function useJournal(): Journal {
   /** Whether the kept charts lack something (readings saved since, rows deletes took from the page): made again at this visit. */
   const remake = useRef(false);
   const alive = useRef(true);
+  /** What the screen shows once every entry is read, of the stamp `drawnStamp`; null before. */
+  const shown = useRef<{ entries: JournalEntry[]; drawn: Drawn } | null>(null);
+  /** Reads under way: what they find may differ from what is shown. */
+  const reads = useRef(0);
 
-  const reload = async (): Promise<JournalEntry[] | null> => {
+  const reload = async (landed?: Landed): Promise<JournalEntry[] | null> => {
+    const now = shown.current;
+    const { stamp: after, replaced } = landed?.followed ?? {};
+    // A delete made here, from the entries shown, with the kept charts: it leaves the list and
+    // the charts as a full read would, without the long task of reading every entry.
+    const next = after && now && !reads.current && replaced === drawnStamp.current && listCode.now()?.dropped({ ...now, ...now.drawn }, landed!.entry, now.drawn.specs);
+    if (next) {
+      drawnStamp.current = after;
+      draw({ ...now.drawn, packed: next.packed, tail: [] });
+      shown.current = { entries: next.entries, drawn: lines.current! };
+      setEntries(next.entries);
+      setTotal(next.entries.length);
+      return next.entries;
+    }
+    // Nothing to read when the entries shown are of the stamp there: this window's own change.
+    const held = now && !remake.current ? drawnStamp.current : null;
+    reads.current++;
     try {
-      const [read, { specs: known, signature }] = await Promise.all([readJournal(() => alive.current), descriptors()]);
-      if (!read || !alive.current) return null;
+      const [read, { specs: known, signature }] = await Promise.all([readJournal((stamp) => alive.current && (typeof held !== 'string' || stamp !== held)), descriptors()]);
+      if (!read || !alive.current) return alive.current ? (shown.current?.entries ?? null) : null;
       const { entries: all, stamp } = read;
       setProblem(null);
       const fresh = stamp === undefined || stamp !== drawnStamp.current;
@@ -73,7 +107,7 @@ export function useJournal(): Journal {
         keptPage.current = true;
         if (fresh) {
           drawnStamp.current = stamp;
-          setDrawn({ packed, tail: [], specs: known });
+          draw({ packed, tail: [], specs: known });
         }
       }
       // The charts paint first; the list (and its sorting) follows in a task after that frame,
@@ -86,10 +120,13 @@ export function useJournal(): Journal {
       setEntries(sorted);
       setTotal(all.length);
       setPartial(false);
+      shown.current = lines.current && { entries: sorted, drawn: lines.current };
       return sorted;
     } catch (error) {
       if (alive.current) setProblem(failureText('open', error));
       return null;
+    } finally {
+      reads.current--;
     }
   };
 
@@ -101,7 +138,7 @@ export function useJournal(): Journal {
         if (!cache || !alive.current || drawnStamp.current !== null) return;
         drawnStamp.current = cache.stamp;
         remake.current = cache.tail.length > 0 || (cache.page?.length ?? 0) < Math.min(PAGE, cache.count ?? 0);
-        setDrawn({ packed: cache.packed, tail: cache.tail, specs: known });
+        draw({ packed: cache.packed, tail: cache.tail, specs: known });
         // The newest page as kept: the list shows before every entry is read.
         if (cache.page && cache.count !== undefined) {
           keptPage.current = true;

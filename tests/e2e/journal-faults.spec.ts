@@ -163,6 +163,91 @@ test('a delete that lands after Back, within its Undo time, leaves the kept char
   await expect(rows(page)).toHaveCount(2);
 });
 
+/** What the journal screen shows of its entries: each chart's title, lines, summary and bands, and each row. */
+const screenOf = (page: Page) =>
+  page.evaluate(() => ({
+    charts: [...document.querySelectorAll('.journal-chart')].map((chart) =>
+      [...chart.querySelectorAll('h2, .journal-chart-line, canvas, .journal-band')].map((part) => part.getAttribute('aria-label') ?? part.textContent),
+    ),
+    rows: [...document.querySelectorAll('.journal-entry')].map((row) => row.textContent),
+    empty: document.querySelector('.journal-empty') !== null,
+  }));
+
+/** Every row shown: deleted rows keep their places, so a page shows fewer others. */
+async function showAll(page: Page) {
+  const more = page.getByRole('button', { name: 'Show more entries' });
+  while (await more.isVisible()) await more.click();
+}
+
+/** Waits until the screen shows what a fresh opening of the journal in another window shows. */
+async function sameAsFresh(page: Page) {
+  const fresh = await page.context().newPage();
+  await fresh.goto('/');
+  await openJournal(fresh);
+  const { isDeepStrictEqual } = await import('node:util');
+  await expect
+    .poll(async () => {
+      await Promise.all([showAll(page), showAll(fresh)]);
+      const [shown, opened] = await Promise.all([screenOf(page), screenOf(fresh)]);
+      return isDeepStrictEqual(shown, opened) ? 'same' : JSON.stringify({ shown, opened });
+    })
+    .toBe('same');
+  await fresh.close();
+}
+
+test('after a delete, its Undo, another window’s import and Delete all, the screen shows what a fresh opening shows, and a delete made here reads no entry again', async ({ page }) => {
+  // Reads of every entry, counted by the page itself.
+  await page.addInitScript(() => {
+    const getAll = IDBObjectStore.prototype.getAll;
+    (window as unknown as { reads: number }).reads = 0;
+    IDBObjectStore.prototype.getAll = function (...args) {
+      if (this.name === 'entries') (window as unknown as { reads: number }).reads++;
+      return getAll.apply(this, args);
+    };
+  });
+  await page.goto('/');
+  await openJournal(page);
+  const fat = (id: string, day: number, sex: '0' | '1', value: string): Entry => ({
+    id, at: `2026-03-${String(day).padStart(2, '0')}T08:00:00.000Z`, screen: 'bfc', tab: null, inputs: { weight: '24', height: '40', height1: sex }, results: { bmi: value }, meaning: null,
+  });
+  // More than a page of BMI entries; the latest body fat's bands depend on the entry.
+  const bmis = Array.from({ length: 55 }, (_, n) => bmi(`s${n}`, String(70 + (n % 7)), new Date(Date.UTC(2026, 0, 1) + n * 86_400_000).toISOString(), String((70 + (n % 7)) / 1.75 ** 2)));
+  await importEntries(page, [...bmis, fat('fatMale', 20, '1', '21'), fat('fatNew', 28, '0', '33')]);
+  await expect(notice(page)).toContainText('57 entries added');
+  await sameAsFresh(page);
+  const reads = () => page.evaluate(() => (window as unknown as { reads: number }).reads);
+  const before = await reads();
+
+  // The latest entry and one among the others, landed once their Undo time has passed.
+  await rows(page).first().getByRole('button', { name: /^Delete entry/ }).click();
+  await rows(page).nth(5).getByRole('button', { name: /^Delete entry/ }).click();
+  await expect(page.getByRole('button', { name: /^Undo delete of/ })).toHaveCount(0, { timeout: 15_000 });
+  await sameAsFresh(page);
+  expect(await reads()).toBe(before);
+  await page.getByRole('button', { name: 'Delete all' }).click();
+  await expect(page.getByRole('dialog')).toContainText('Delete all 55 entries');
+  await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
+
+  await rows(page).first().getByRole('button', { name: /^Delete entry/ }).click();
+  await page.getByRole('button', { name: /^Undo delete of/ }).click();
+  await expect(notice(page)).toContainText('Entry restored');
+  await sameAsFresh(page);
+
+  const other = await page.context().newPage();
+  await other.goto('/');
+  await openJournal(other);
+  await importEntries(other, [fat('fatLater', 30, '1', '19')]);
+  await expect(notice(other)).toContainText('1 entry added');
+  await other.close();
+  await expect(rows(page).first()).toContainText('Mar 30');
+  await sameAsFresh(page);
+
+  await page.getByRole('button', { name: 'Delete all' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Delete all' }).click();
+  await expect(notice(page)).toContainText('56 entries deleted');
+  await sameAsFresh(page);
+});
+
 test('with the storage full, a delete, its Undo and Delete all still work', async ({ page, context }) => {
   const cdp = await context.newCDPSession(page);
   // Before the journal's database exists: the browser reads the quota when storage is first used.
