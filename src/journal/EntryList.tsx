@@ -133,6 +133,8 @@ function Row({ gone, onUndo, ...props }: RowProps & { gone: Watched<GoneRows>; o
   );
 }
 
+const sameUnits = (a: Units, b: Units) => a.weight === b.weight && a.length === b.length;
+
 const doneOf = (rows: GoneRows) => [...rows.values()].filter((row) => !row.pending);
 
 /** Where `entry` goes among entries newest first, as `newestFirst` orders them. */
@@ -171,14 +173,20 @@ interface Props {
   onUndo: (id: string) => void;
 }
 
-export function EntryList({ entries: kept, specs, units, present, gone, onEdit, onDelete, onUndo }: Props) {
+export function EntryList({ entries: kept, specs, units: given, present, gone, onEdit, onDelete, onUndo }: Props) {
   const [shown, setShown] = useState(PAGE);
+  // The rows' text renders again only when what it shows changed: not when the screen hands new
+  // callbacks or units of the same values, as after a delete lands.
+  const latest = useRef({ onEdit, onDelete, units: given });
+  const units = sameUnits(latest.current.units, given) ? latest.current.units : given;
+  latest.current = { onEdit, onDelete, units };
+  const [edit, remove] = useMemo(() => [(entry: JournalEntry) => latest.current.onEdit(entry), (entry: JournalEntry) => latest.current.onDelete(entry)], []);
   // Deleted rows stay where they were; one the database holds again shows as itself.
   const done = useWatched(gone, doneOf, sameItems);
   const entries = useMemo(() => {
     if (done.length === 0) return kept;
-    const held = new Set(kept.map((entry) => entry.id));
-    const back = done.filter((row) => !held.has(row.entry.id)).map((row) => row.entry);
+    // A few deleted rows against every entry: looked for one by one, no set of every id built.
+    const back = done.filter((row) => !kept.some((entry) => entry.id === row.entry.id)).map((row) => row.entry);
     return back.length ? withBack(kept, back) : kept;
   }, [kept, done]);
   const [measure, setMeasure] = useState<MeasureId | ''>('');
@@ -224,7 +232,7 @@ export function EntryList({ entries: kept, specs, units, present, gone, onEdit, 
           <h3 class="journal-month-title">{title}</h3>
           <ul class="journal-entries card">
             {rows.map((entry) => (
-              <Row key={entry.id} entry={entry} gone={gone} specs={specs} units={units} onEdit={onEdit} onDelete={onDelete} onUndo={onUndo} />
+              <Row key={entry.id} entry={entry} gone={gone} specs={specs} units={units} onEdit={edit} onDelete={remove} onUndo={onUndo} />
             ))}
           </ul>
         </section>

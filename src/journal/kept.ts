@@ -87,7 +87,13 @@ export function moved(cache: KeptCharts, tail: readonly Reading[], pageTail: rea
   }
   if (!since) return null;
   if (packedOut.length) {
-    const left = takeOut(packed, packedOut, page, count, read, specs);
+    // An entry off the page may share the page's oldest time: then the page cannot tell.
+    const holders = (time: number) => {
+      if (!page?.length) return undefined;
+      const whole = count !== undefined && page.length >= count;
+      return whole || time > Math.min(...page.map((entry) => Date.parse(entry.at))) ? page : undefined;
+    };
+    const left = takeOut(packed, packedOut, holders, read, specs);
     if (!left) return null;
     packed = left;
   }
@@ -119,16 +125,32 @@ export function dropped({ entries, packed, tail }: Shown, entry: JournalEntry, s
   const read = (one: JournalEntry) => allReadings([one], specs);
   const gone = read(entry);
   const lines = fold(packed, tail);
-  const left = gone.length ? takeOut(lines, gone, rest, rest.length, read, specs) : lines;
+  const left = gone.length ? takeOut(lines, gone, (time) => savedAt(rest, time), read, specs) : lines;
   return left && { entries: rest, packed: left };
 }
+
+/** The entries saved at `time`, of entries newest first: found by halves, not read one by one. */
+function savedAt(entries: readonly JournalEntry[], time: number): JournalEntry[] {
+  let low = 0;
+  let high = entries.length;
+  while (low < high) {
+    const mid = (low + high) >>> 1;
+    if (Date.parse(entries[mid].at) > time) low = mid + 1;
+    else high = mid;
+  }
+  const found: JournalEntry[] = [];
+  while (low < entries.length && Date.parse(entries[low].at) === time) found.push(entries[low++]);
+  return found;
+}
+
+/** Entries that may hold the readings at a time, all of them; undefined when that cannot be told. */
+type Holders = (time: number) => readonly JournalEntry[] | undefined;
 
 /** The packed lines less these readings, the latest equal one of each; null when one is not there. */
 function takeOut(
   packed: Packed,
   gone: readonly Reading[],
-  page: readonly JournalEntry[] | undefined,
-  count: number | undefined,
+  holders: Holders,
   read: (entry: JournalEntry) => Reading[],
   specs: ReadonlyMap<string, CalculatorSpec>,
 ): Packed | null {
@@ -162,7 +184,7 @@ function takeOut(
     }
     if (dropped[n - 1]) {
       // Only the latest reading's bands are kept: the new latest one's must be found.
-      const latest = latestBands(measure, kept.times[left - 1], kept.values[left - 1], kept.units[left - 1], page, count, read, specs);
+      const latest = latestBands(measure, kept.times[left - 1], kept.values[left - 1], kept.units[left - 1], holders, read, specs);
       if (latest === undefined) return null;
       kept.latestBands = latest;
     }
@@ -188,26 +210,23 @@ function lastAtOrBefore(times: Float64Array, time: number): number {
 
 /**
  * The bands of the reading now latest on a line: the only ones its measure can have, else those
- * of the kept page's entry that holds it; undefined when neither tells.
+ * of the entry that holds it; undefined when neither tells.
  */
 function latestBands(
   measure: MeasureId,
   time: number,
   value: number,
   unit: number,
-  page: readonly JournalEntry[] | undefined,
-  count: number | undefined,
+  holders: Holders,
   read: (entry: JournalEntry) => Reading[],
   specs: ReadonlyMap<string, CalculatorSpec>,
 ): BandRef | null | undefined {
   const possible = bandChoices(measure, specs);
   if (possible.size === 1) return JSON.parse([...possible][0]) as BandRef | null;
-  if (!page?.length) return undefined;
-  // An entry off the page may share the page's oldest time: then the page cannot tell.
-  const whole = count !== undefined && page.length >= count;
-  if (!whole && time <= Math.min(...page.map((entry) => Date.parse(entry.at)))) return undefined;
+  const held = holders(time);
+  if (!held) return undefined;
   const found = new Set<string>();
-  for (const entry of page) {
+  for (const entry of held) {
     for (const reading of read(entry)) {
       if (reading.measure === measure && reading.time === time && reading.value === value && unitCode(reading) === unit) {
         found.add(JSON.stringify(reading.bands));
