@@ -63,8 +63,8 @@ export function useJournal(): Journal {
   const [specs, setSpecs] = useState<ReadonlyMap<string, CalculatorSpec>>(new Map());
   const [kept, setKept] = useState<boolean | null>(null);
   const [drawn, setDrawn] = useState<Drawn | null>(null);
-  const lines = useRef<Drawn | null>(null);
-  const draw = (next: Drawn) => setDrawn((lines.current = next));
+  const latest = useRef<Drawn | null>(null);
+  const draw = (next: Drawn) => setDrawn((latest.current = next));
   const [settings, setSettings] = useState<Settings>(() => settingsOf({}));
   const [exported, setExported] = useState<LastExport | undefined>(undefined);
   /** The stamp of the entries the charts show; null before any are drawn. */
@@ -85,10 +85,12 @@ export function useJournal(): Journal {
     const next = after && now && !reads.current && replaced === drawnStamp.current && listCode.now()?.dropped({ ...now, ...now.drawn }, landed!.entry, now.drawn.specs);
     if (next) {
       drawnStamp.current = after;
-      draw({ ...now.drawn, packed: next.packed, tail: [] });
-      shown.current = { entries: next.entries, drawn: lines.current! };
+      const lines = (latest.current = { ...now.drawn, packed: next.packed, tail: [] });
+      shown.current = { entries: next.entries, drawn: lines };
       setEntries(next.entries);
       setTotal(next.entries.length);
+      // The charts in a task of their own, after the list's: together they would make one long task.
+      afterPaint(() => latest.current === lines && setDrawn(lines));
       return next.entries;
     }
     // Nothing to read when the entries shown are of the stamp there: this window's own change.
@@ -120,7 +122,7 @@ export function useJournal(): Journal {
       setEntries(sorted);
       setTotal(all.length);
       setPartial(false);
-      shown.current = lines.current && { entries: sorted, drawn: lines.current };
+      shown.current = latest.current && { entries: sorted, drawn: latest.current };
       return sorted;
     } catch (error) {
       if (alive.current) setProblem(failureText('open', error));
