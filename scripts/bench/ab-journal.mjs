@@ -8,20 +8,22 @@
 //           `journal-scale.mjs` times them: the row in sight (scrolled to, as a person taps it)
 //           and, every other time, out of sight at the top of the screen, as the bench of record;
 //   back    with 100,000 entries: the journal opened, a row deleted and Back tapped within its
-//           Undo time, then the next opening (first chart and list painted).
+//           Undo time, then the next opening (first chart and list painted);
+//   landed  deletes left to land on the open journal, the row in sight: the longest main-thread
+//           task once the database took each, timed as `journal-scale.mjs` times it.
 // Serves nothing itself: serve each build first, e.g.
 //   npx vite preview --port 4190 --strictPort --bypass-lock --outDir /tmp/a   (and B on 4191)
-//   node scripts/bench/ab-journal.mjs http://127.0.0.1:4190 http://127.0.0.1:4191 [rounds] [ranges|save|open|deletes|back]
+//   node scripts/bench/ab-journal.mjs http://127.0.0.1:4190 http://127.0.0.1:4191 [rounds] [ranges|save|open|deletes|back|landed]
 import { chromium } from '@playwright/test';
 import { median, percentile, table } from './figures.mjs';
 import { chromiumPath } from './serve.mjs';
 import { idle, journalImported, journalWithEntries, ORDER, switchAndFloor } from './ranges.mjs';
 import { bmiReady, pressToSaved } from './journal.mjs';
-import { entryAt, fileOf, firstRow, frames, goHome, openAfterBack, tapTimed, tapToList } from './journal-scale.mjs';
+import { deleteLanded, entryAt, fileOf, firstRow, frames, goHome, openAfterBack, QUIET_MS, tapTimed, tapToList } from './journal-scale.mjs';
 
 const [a, b, rounds = '6', mode = 'ranges'] = process.argv.slice(2);
-if (!a || !b || !['ranges', 'save', 'open', 'deletes', 'back'].includes(mode)) {
-  console.error('usage: node scripts/bench/ab-journal.mjs ORIGIN_A ORIGIN_B [rounds] [ranges|save|open|deletes|back]');
+if (!a || !b || !['ranges', 'save', 'open', 'deletes', 'back', 'landed'].includes(mode)) {
+  console.error('usage: node scripts/bench/ab-journal.mjs ORIGIN_A ORIGIN_B [rounds] [ranges|save|open|deletes|back|landed]');
   process.exit(2);
 }
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-quic', '--no-first-run'] });
@@ -42,6 +44,10 @@ async function side(origin) {
   if (mode === 'ranges') return { ...opened, steps: ORDER, run: (range) => switchAndFloor(opened.page, range) };
   const { page } = opened;
   if (mode === 'open') return { ...opened, steps: [1, 2, 3, 4, 5], run: () => openAndDelete(page) };
+  if (mode === 'landed') {
+    await page.locator('.journal-entry').first().waitFor();
+    return { ...opened, steps: [1, 2], run: async () => (await firstRow(page, true), page.evaluate(deleteLanded, QUIET_MS)) };
+  }
   if (mode === 'deletes') {
     await page.locator('.journal-entry').first().waitFor();
     return { ...opened, steps: ['sight', 'top', 'sight', 'top'], run: (where) => deleteAndUndo(page, where) };
@@ -114,6 +120,11 @@ const figures =
           'delete: its line painted': (s) => s.deleted,
           'floor: a tap changing one line of text': (s) => s.floor,
         }
+      : mode === 'landed'
+        ? {
+            'longest task once the delete landed': (s) => s.longest,
+            'long tasks once it landed (count)': (s) => s.tasks,
+          }
       : mode === 'deletes'
         ? {
             'delete, row in sight: its line painted': (s) => (s.where === 'sight' ? s.deleted.ms : null),
@@ -134,11 +145,11 @@ const figures =
       };
 const ratio = (x, y) => (x && y ? `${(x / y).toFixed(2)}x` : '-');
 const f = (v) => v.toFixed(1);
-const rows = [[{ ranges: 'range switch', save: 'save', open: 'opening', deletes: 'delete', back: 'opening after a delete and Back' }[mode], 'n', 'A median', 'A p95', 'B median', 'B p95', 'B/A median', 'B/A p95']];
+const rows = [[{ ranges: 'range switch', save: 'save', open: 'opening', deletes: 'delete', back: 'opening after a delete and Back', landed: 'a delete landed' }[mode], 'n', 'A median', 'A p95', 'B median', 'B p95', 'B/A median', 'B/A p95']];
 for (const [name, pick] of Object.entries(figures)) {
   const A = samples.A.map(pick).filter((v) => v !== null);
   const B = samples.B.map(pick).filter((v) => v !== null);
   rows.push([name, A.length, f(median(A)), f(percentile(A, 95)), f(median(B)), f(percentile(B, 95)), ratio(median(B), median(A)), ratio(percentile(B, 95), percentile(A, 95))]);
 }
-console.log(`${{ ranges: 'Range switches', save: 'Saves', open: 'Openings and deletes', deletes: 'Deletes', back: 'Openings after a delete that landed after Back' }[mode]} with ${mode === 'back' ? '100,000' : '10,000'} entries, A ${a} against B ${b}, interleaved (ms, 4x CPU)\n`);
+console.log(`${{ ranges: 'Range switches', save: 'Saves', open: 'Openings and deletes', deletes: 'Deletes', back: 'Openings after a delete that landed after Back', landed: 'Deletes left to land' }[mode]} with ${mode === 'back' ? '100,000' : '10,000'} entries, A ${a} against B ${b}, interleaved (ms, 4x CPU)\n`);
 console.log(table(rows));

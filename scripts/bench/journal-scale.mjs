@@ -11,8 +11,9 @@ import { idle } from './ranges.mjs';
 
 const RUNS = 7;
 const FRAME = 1000 / 60;
-const BUDGET = { listMs: 300, deleteMs: FRAME, openLargeMs: 1000, stallMs: 200 };
+const BUDGET = { listMs: 300, deleteMs: FRAME, openLargeMs: 1000, stallMs: 200, landedMs: 50 };
 const AFTER_BACK_RUNS = 5;
+const LANDED_RUNS = 5;
 
 export const entryAt = (n, note = null) => ({
   id: `scale-${n}`,
@@ -135,6 +136,37 @@ export function tapTimed(kind) {
   });
 }
 
+/** How long after a delete lands the main thread is watched for its longest task. */
+export const QUIET_MS = 3000;
+
+/**
+ * A tap on the first row's Delete, left to land once its Undo time has passed: the longest
+ * main-thread task from the landing (the row's Undo leaving it) to `QUIET_MS` after it, which a
+ * tap made then would wait for, and how many long tasks there were.
+ */
+export function deleteLanded(quietMs) {
+  const button = document.querySelector('.journal-entry button[aria-label^="Delete entry"]');
+  const row = button.closest('li');
+  return new Promise((resolve) => {
+    const tasks = [];
+    const observer = new PerformanceObserver((list) => tasks.push(...list.getEntries()));
+    observer.observe({ type: 'longtask' });
+    let landed = null;
+    const watch = new MutationObserver(() => {
+      if (landed !== null || !row.classList.contains('journal-gone') || row.querySelector('.journal-undo')) return;
+      landed = performance.now();
+      watch.disconnect();
+      setTimeout(() => {
+        observer.disconnect();
+        const after = tasks.filter((task) => task.startTime + task.duration >= landed);
+        resolve({ longest: Math.max(0, ...after.map((task) => task.duration)), tasks: after.length });
+      }, quietMs);
+    });
+    watch.observe(row, { childList: true, subtree: true, attributes: true });
+    button.click();
+  });
+}
+
 /** The first row in sight, as a person taps its Delete, or the screen at its top with the row below it. */
 export async function firstRow(page, inSight) {
   await page.evaluate((sight) => {
@@ -220,6 +252,12 @@ export async function measureJournalScale(browser, origin, log) {
         await small.page.locator('.journal-gone').waitFor({ state: 'detached' });
       }
     }
+    // Deletes left to land, each after a quiet moment, with every entry read.
+    const landed = [];
+    for (let n = 0; n < LANDED_RUNS; n++) {
+      await firstRow(small.page, true);
+      landed.push(await small.page.evaluate(deleteLanded, QUIET_MS));
+    }
     const ms = (runs) => runs.map((run) => run.ms);
     const work = (runs) => runs.map((run) => run.task + run.frame);
     const deletes = ms(taps.sight.deletes);
@@ -270,6 +308,7 @@ export async function measureJournalScale(browser, origin, log) {
       textTap10k: { runs: floor.map((v) => round(v)), median: round(median(floor)), p95: round(percentile(floor, 95)) },
       textTapWork10k: stat(work(taps.sight.floor)),
       deleteAtTop10k: stat(ms(taps.top.deletes)),
+      landed10k: { ...stat(landed.map((run) => run.longest)), longTasks: landed.map((run) => run.tasks) },
       textTapAtTop10k: stat(ms(taps.top.floor)),
       open100k: { runs: opens.map((v) => round(v)), first: round(opens[0]), median: round(median(opens)), p95: round(percentile(opens, 95)) },
       afterBack100k: {
@@ -287,6 +326,7 @@ export async function measureJournalScale(browser, origin, log) {
       ['journal: a delete, its task + its frame', `median ${report.deleteWork10k.median} ms, p95 ${report.deleteWork10k.p95} ms`, '1 frame (16.7 ms)', within(report.deleteWork10k.p95 <= BUDGET.deleteMs)],
       ['journal: a tap that only changes the status line, same screen (the floor)', `median ${report.textTap10k.median} ms (task + frame ${report.textTapWork10k.median} ms); delete ${(median(deletes) / median(floor)).toFixed(2)}x it`, '', ''],
       ['journal: the same delete and floor, screen at its top (row out of sight)', `median ${report.deleteAtTop10k.median} ms, floor ${report.textTapAtTop10k.median} ms`, '', ''],
+      ['journal: longest main-thread task once a delete has landed (10,000 entries)', `median ${report.landed10k.median} ms, longest ${Math.max(...report.landed10k.runs)} ms`, '50 ms', within(Math.max(...report.landed10k.runs) <= BUDGET.landedMs)],
       ['journal: tap to list painted (100,000 entries)', `first ${report.open100k.first} ms, p95 ${report.open100k.p95} ms`, '1 s', within(Math.max(...opens) <= BUDGET.openLargeMs)],
       [
         'journal: tap to first chart painted after a delete that landed after Back (100,000 entries)',
@@ -304,6 +344,7 @@ export async function measureJournalScale(browser, origin, log) {
       `Journal, a tap that only changes the status line's text (the floor), row in sight, 10,000 entries: ${floor.map((v) => `${v.toFixed(1)} ms`).join(', ')}`,
       `  as task + wait + frame: ${taps.sight.floor.map(({ task, wait, frame }) => `${task.toFixed(1)} + ${wait.toFixed(1)} + ${frame.toFixed(1)}`).join(', ')}`,
       `Journal delete and floor, screen at its top: ${ms(taps.top.deletes).map((v) => `${v.toFixed(1)}`).join(', ')} ms; ${ms(taps.top.floor).map((v) => `${v.toFixed(1)}`).join(', ')} ms`,
+      `Journal, longest main-thread task once a delete has landed, 10,000 entries: ${landed.map((run) => `${run.longest.toFixed(1)} ms (${run.tasks} long)`).join(', ')}`,
       `Journal list, tap to first row painted, 100,000 entries: ${opens.map((v) => `${v.toFixed(1)} ms`).join(', ')}`,
       `Journal, tap to first chart painted after a delete that landed after Back, 100,000 entries: ${afterBack.map((v) => `${(v.charts ?? v.list).toFixed(1)} ms (list ${v.list.toFixed(1)} ms)`).join(', ')}`,
       `200 MB file (${count} entries, the last refused): "${notice}" after ${(checkedMs / 1000).toFixed(1)} s; longest main-thread task ${longest.toFixed(0)} ms`,

@@ -1,0 +1,37 @@
+// Where the main thread's time goes once a delete has landed (10,000 entries, 4x CPU, on a served
+// build; an unminified one names the functions): self time by function over `QUIET_MS` from the
+// landing, as `deleteLanded` times it.
+//   node scripts/bench/landed-profile.mjs ORIGIN [runs]
+import { chromium } from '@playwright/test';
+import { chromiumPath } from './serve.mjs';
+import { journalWithEntries } from './ranges.mjs';
+import { deleteLanded, firstRow, QUIET_MS } from './journal-scale.mjs';
+
+const [origin, runs = '3'] = process.argv.slice(2);
+if (!origin) {
+  console.error('usage: node scripts/bench/landed-profile.mjs ORIGIN [runs]');
+  process.exit(2);
+}
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-quic', '--no-first-run'] });
+const { page, cdp } = await journalWithEntries(browser, origin);
+await page.locator('.journal-entry').first().waitFor();
+await cdp.send('Profiler.enable');
+await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+for (let n = 0; n < Number(runs); n++) {
+  await firstRow(page, true);
+  await cdp.send('Profiler.start');
+  const run = await page.evaluate(deleteLanded, QUIET_MS);
+  const { profile } = await cdp.send('Profiler.stop');
+  const self = new Map();
+  const gap = new Map(profile.samples.map((id, k) => [k, profile.timeDeltas[k + 1] ?? 0]));
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  profile.samples.forEach((id, k) => {
+    const { functionName, url, lineNumber } = byId.get(id).callFrame;
+    const name = `${functionName || '(anonymous)'} ${url.split('/').pop()}:${lineNumber + 1}`;
+    self.set(name, (self.get(name) ?? 0) + gap.get(k));
+  });
+  const top = [...self].filter(([name]) => !/^\((idle|program|garbage collector)\)/.test(name)).sort((a, b) => b[1] - a[1]).slice(0, 14);
+  console.log(`run ${n}: longest task ${run.longest.toFixed(1)} ms (${run.tasks} long); self time (ms):`);
+  for (const [name, us] of top) console.log(`  ${(us / 1000).toFixed(1).padStart(7)}  ${name}`);
+}
+await browser.close();
