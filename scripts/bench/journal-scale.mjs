@@ -72,7 +72,7 @@ export function tapToList() {
     let charts = null;
     let chartSeen = false;
     const observer = new MutationObserver(() => {
-      if (!chartSeen && document.querySelector('canvas[data-points]')) {
+      if (!chartSeen && document.querySelector('[data-points]')) {
         chartSeen = true;
         requestAnimationFrame(() => setTimeout(() => (charts = performance.now() - t0), 0));
       }

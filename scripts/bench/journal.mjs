@@ -81,7 +81,7 @@ function tapToCharts() {
   return new Promise((resolve) => {
     const t0 = performance.now();
     const check = () => {
-      const drawn = document.querySelectorAll('canvas[data-points]').length;
+      const drawn = document.querySelectorAll('[data-points]').length;
       if (drawn === 0) return;
       observer.disconnect();
       requestAnimationFrame(() => scheduler.postTask(() => resolve({ ms: performance.now() - t0, charts: drawn }), { priority: 'user-blocking' }));
@@ -177,7 +177,7 @@ export async function measureJournal(browser, origin, log) {
   // first rounds do.
   for (let n = 0; n < WARM_VISITS; n++) {
     await openJournal(page);
-    await page.locator('canvas[data-points]').first().waitFor();
+    await page.locator('[data-points]').first().waitFor();
     await goHome(page);
   }
   const heapBefore = await heapNow(page, cdp);

@@ -5,9 +5,9 @@
 // the work the switch costs the phone. A tap on the tab
 // already chosen changes nothing, so timing it the same way, interleaved, gives this machine's
 // floor: what any tap measures here with no work at all.
-// A switch shows the drawing each chart in sight keeps of that range, made while idle. The first
-// switch after a change (data, size, theme) draws instead: a change of theme before each of a
-// second round of switches times that path too.
+// A switch shows the picture each chart keeps of that range, made while idle. The first switch
+// after a change (data, size, theme) draws on the canvas instead: a change of theme before each of
+// a second round of switches times that path too.
 import { newPage } from './page.mjs';
 import { median, percentile, round } from './figures.mjs';
 import { journalFile } from './journal.mjs';
@@ -38,7 +38,7 @@ export function switchTo(range) {
       const task = Math.min(ended, frame) - t0;
       setTimeout(() => {
         const end = performance.now();
-        const drawn = [...document.querySelectorAll('canvas[data-points]')].map((canvas) => Number(canvas.dataset.points));
+        const drawn = [...document.querySelectorAll('[data-points]')].map((chart) => Number(chart.dataset.points));
         resolve({ ms: end - t0, script, task, wait: frame - t0 - task, render: end - frame, drawn, selected: tab.getAttribute('aria-selected') });
       }, 0);
     });
@@ -66,7 +66,7 @@ export async function journalImported(browser, origin, text, timeout = 60_000) {
 export async function journalWithEntries(browser, origin, entries = ENTRIES) {
   const side = await journalImported(browser, origin, journalFile(entries));
   const { page } = side;
-  await page.locator('canvas[data-points]').first().waitFor();
+  await page.locator('[data-points]').first().waitFor();
   await page.getByRole('tab', { name: 'All' }).click();
   return side;
 }

@@ -8,7 +8,7 @@ import { afterPaint } from '../platform/paint';
 import { currentLanguage, t, tx } from '../i18n/i18n';
 import { readStored, writeStored } from '../platform/store';
 import { bandShades } from '../calculators/concern';
-import { drawChart, drawPicture, fits, onTheme, scaleOf, showPicture, themeColours, type Layout, type Picture, type Plot, type Scale } from './chart';
+import { drawChart, fits, makePicture, onTheme, scaleOf, themeColours, type Layout, type Picture, type Plot, type Scale } from './chart';
 import type { Line, Series } from './measures';
 import { bandOf, dayText, forecastText, goalText, pointText, trendText, valueText } from './readout';
 import { DEFAULT_RANGE, isRange, RANGES, windowOf, type Range } from './timeline';
@@ -64,6 +64,12 @@ function next() {
 /** Work for a moment when the phone has nothing else to do: one task each. */
 const whenIdle = (task: () => void) => ('requestIdleCallback' in window ? requestIdleCallback(() => task()) : setTimeout(task, 50));
 
+/** A chart's laid-out size as the observers last saw it, read from the page only before they have. */
+function sizeOf(target: HTMLElement): { width: number; height: number } {
+  const { width = target.clientWidth, height = target.clientHeight } = sightOf(target);
+  return { width, height };
+}
+
 const slice = ({ times, values }: Line, from: number, to: number): Line => ({ times: times.subarray(from, to), values: values.subarray(from, to) });
 
 interface Shown {
@@ -76,17 +82,22 @@ interface Shown {
 }
 
 interface View extends Shown {
-  scale: Scale;
-  /** The finished drawing, once made while idle. */
+  /** Its value axis, worked out at its first draw. */
+  scale?: Scale;
+  /** The finished drawing, once made while idle; null where none can be made. */
   picture?: Picture | null;
+  making?: boolean;
 }
 
+const scaleOfView = (view: View): Scale => (view.scale ??= scaleOf(view.plot));
+
 /**
- * Every range's view of one chart, worked out once for its data and kept with its drawing once
+ * Every range's view of one chart, worked out once for its data and kept with its picture once
  * made, so that a switch of range draws nothing: a new reading, goal or language is a new Views.
  */
 class Views {
   private readonly kept = new Map<Range, View>();
+  private gone = false;
   constructor(private readonly make: (range: Range) => View) {}
 
   /** The view of a range if it was worked out already. */
@@ -100,10 +111,16 @@ class Views {
     return view;
   }
 
-  /** Gives the drawings' memory back: the chart left sight, or its data changed. */
+  /** Whether these views are still the chart's: pictures made for forgotten ones are dropped. */
+  get live(): boolean {
+    return !this.gone;
+  }
+
+  /** Takes the pictures off the page and lets their memory go: the data changed, or the journal closed. */
   forget() {
+    this.gone = true;
     for (const view of this.kept.values()) {
-      view.picture?.bitmap.close();
+      view.picture?.image.remove();
       view.picture = undefined;
     }
   }
@@ -155,81 +172,109 @@ interface ChartProps {
 }
 
 function Chart({ series, windows, range, goal, now, onSetGoal }: ChartProps) {
+  const surface = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
+  const frame = useRef<HTMLDivElement>(null);
   const layout = useRef<Layout | null>(null);
   const [failed, setFailed] = useState(false);
   const [picked, setPicked] = useState<number | null>(null);
   const [table, setTable] = useState(false);
   const trend = useMemo(() => (TRENDED.has(series.measure) ? trendOf(series) : null), [series]);
-  const views = useMemo(
-    () =>
-      new Views((option) => {
-        const shown = shownOf(series, trend, windows[option], option, goal, now);
-        return { ...shown, scale: scaleOf(shown.plot) };
-      }),
-    [series, trend, windows, goal, now, currentLanguage()],
-  );
+  const views = useMemo(() => new Views((option) => shownOf(series, trend, windows[option], option, goal, now)), [series, trend, windows, goal, now, currentLanguage()]);
   useEffect(() => () => views.forget(), [views]);
   const shown = views.of(range);
-  const { start, end, plot, scale } = shown;
+  const { start, end, plot } = shown;
   const id = `chart-${series.measure}`;
   const spoken = useMemo(() => summary(series), [series]);
 
-  // While the chart is in sight, each range's drawing is made when the phone is idle, one per
-  // task; what is made for older data, another size or palette is never shown.
-  const live = useRef(views);
-  live.current = views;
+  // Each range's picture is made when the phone is idle, the chosen range's first and, for a
+  // chart in sight, the others after it; what is made for older data, another size or palette
+  // is never shown.
+  const live = useRef({ views, range });
+  live.current = { views, range };
   const keepAll = () => {
-    const target = canvas.current;
+    const target = surface.current;
     if (!target) return;
-    const { width, height } = sightOf(target);
+    const { inSight } = sightOf(target);
+    const box = sizeOf(target);
     const colours = themeColours(target);
     const kept = views;
-    for (const option of RANGES) {
-      const picture = kept.peek(option)?.picture;
-      if (picture && width !== undefined && height !== undefined && fits(picture, colours, { width, height })) continue;
-      whenIdle(() => keep(kept, option));
-    }
+    const missing = (option: Range) => {
+      const view = kept.peek(option);
+      return !(view?.making || view?.picture === null || (view?.picture && fits(view.picture, colours, box)));
+    };
+    const others = inSight ? RANGES.filter((option) => option !== range && missing(option)) : [];
+    const after = () => others.forEach((option) => whenIdle(() => keep(kept, option)));
+    if (missing(range)) whenIdle(() => (keep(kept, range), after()));
+    else after();
   };
   const keep = (kept: Views, option: Range) => {
-    const target = canvas.current;
-    if (!target || kept !== live.current) return;
-    const { inSight, width, height } = sightOf(target);
-    if (!inSight || width === undefined || height === undefined) return;
+    const target = surface.current;
+    if (!target || !kept.live) return;
+    const box = sizeOf(target);
+    if (!box.width || !box.height) return;
     const view = kept.of(option);
     const colours = themeColours(target);
-    if (view.picture && fits(view.picture, colours, { width, height })) return;
-    view.picture?.bitmap.close();
-    try {
-      view.picture = drawPicture(view.plot, view.scale, colours, { width, height });
-    } catch {
-      view.picture = null;
+    if (view.making || view.picture === null || (view.picture && fits(view.picture, colours, box))) return;
+    view.making = true;
+    makePicture(view.plot, scaleOfView(view), colours, box).then(
+      (picture) => {
+        view.making = false;
+        if (!kept.live) return;
+        view.picture?.image.remove();
+        view.picture = picture;
+        if (!picture) return;
+        // On the page from now on, unseen, so that showing it later changes no layout.
+        picture.image.className = 'journal-picture';
+        frame.current?.append(picture.image);
+        if (live.current.views === kept && live.current.range === option && fits(picture, themeColours(target), sizeOf(target))) watchers.current.redraw();
+      },
+      () => {
+        view.making = false;
+        view.picture = null;
+      },
+    );
+  };
+
+  /** Shows `image` in the canvas's place, or the canvas where there is none. */
+  const showing = useRef<HTMLImageElement | null>(null);
+  const present = (image: HTMLImageElement | null) => {
+    if (showing.current !== image) {
+      showing.current?.classList.remove('journal-picture--shown');
+      image?.classList.add('journal-picture--shown');
+      showing.current = image;
     }
+    const target = canvas.current!;
+    if (target.hidden !== (image !== null)) target.hidden = image !== null;
   };
 
   const watchers = useRef({ redraw: () => {}, seen: (_inSight: boolean) => {} });
-  watchers.current.seen = (inSight) => (inSight ? keepAll() : live.current.forget());
+  watchers.current.seen = (inSight) => inSight && keepAll();
   useLayoutEffect(() => {
-    const target = canvas.current;
+    const target = surface.current;
     // A turned phone or a new text size: drawn again at the size it now has.
     return target ? watchSight(target, { resized: () => watchers.current.redraw(), seen: (inSight) => watchers.current.seen(inSight) }) : undefined;
   }, [failed]);
-  // The phone turning dark at dusk: drawn again in the new palette (its kept drawings no longer fit).
+  // The phone turning dark at dusk: drawn again in the new palette (its pictures no longer fit).
   useEffect(() => onTheme(() => watchers.current.redraw()), []);
 
   useLayoutEffect(() => {
     const draw = () => {
-      const target = canvas.current;
-      if (!target) return;
+      const target = surface.current;
+      if (!target || !canvas.current) return;
       try {
-        const sight = sightOf(target);
-        const { width = target.clientWidth, height = target.clientHeight } = sight;
-        const box = { width, height };
+        const box = sizeOf(target);
         const colours = themeColours(target);
         const { picture } = shown;
-        layout.current = picture && fits(picture, colours, box) ? showPicture(target, picture) : drawChart(target, plot, scale, colours, box);
+        if (picture && fits(picture, colours, box)) {
+          present(picture.image);
+          layout.current = picture.layout;
+        } else {
+          present(null);
+          layout.current = drawChart(canvas.current, plot, scaleOfView(shown), colours, box);
+        }
         target.dataset.points = String(end - start);
-        if (sight.inSight) keepAll();
+        keepAll();
       } catch {
         setFailed(true);
       }
@@ -238,7 +283,7 @@ function Chart({ series, windows, range, goal, now, onSetGoal }: ChartProps) {
     // Charts in sight are drawn before this frame paints; the others one per task after it, so
     // the journal's first paint and a range switch come at once however many charts it keeps.
     // Only the first draw asks where the chart is; later ones know it from the observers.
-    const target = canvas.current;
+    const target = surface.current;
     let inSight = target ? sightOf(target).inSight : true;
     if (inSight === undefined) {
       const box = target!.getBoundingClientRect();
@@ -256,9 +301,9 @@ function Chart({ series, windows, range, goal, now, onSetGoal }: ChartProps) {
     if (n !== null && speak) announce(say(n));
   };
 
-  /** The reading nearest in time to a point along the canvas. */
+  /** The reading nearest in time to a point along the plot. */
   const nearest = (clientX: number): number | null => {
-    const target = canvas.current;
+    const target = surface.current;
     const at = layout.current;
     if (!target || !at || end === start) return null;
     const offset = clientX - target.getBoundingClientRect().left;
@@ -286,6 +331,7 @@ function Chart({ series, windows, range, goal, now, onSetGoal }: ChartProps) {
   const at = current !== null ? layout.current : null;
   const markerX = at && current !== null ? at.x(series.times[current]) : 0;
   const markerY = at && current !== null ? at.y(series.values[current]) : 0;
+  const scale = scaleOfView(shown);
   const visible = scale ? series.bands.map((band, n) => ({ band, n })).filter(({ band }) => band.to > scale.low && band.from < scale.high) : [];
   const [light, dark] = useMemo(() => [bandShades(series.bands, false), bandShades(series.bands, true)], [series.bands]);
 
@@ -307,16 +353,16 @@ function Chart({ series, windows, range, goal, now, onSetGoal }: ChartProps) {
         <p>{spoken}</p>
       ) : (
         <div class="journal-plot">
-          <canvas
-            ref={canvas}
-            class="journal-canvas"
+          <div
+            ref={surface}
+            class="journal-drawing"
             role="img"
             tabIndex={0}
             aria-label={spoken}
             aria-describedby="journal-chart-keys"
             onKeyDown={onKey}
             onPointerDown={(event) => {
-              (event.currentTarget as HTMLCanvasElement).setPointerCapture?.(event.pointerId);
+              (event.currentTarget as HTMLElement).setPointerCapture?.(event.pointerId);
               pick(nearest(event.clientX), false);
             }}
             onPointerMove={(event) => {
@@ -327,7 +373,11 @@ function Chart({ series, windows, range, goal, now, onSetGoal }: ChartProps) {
               pick(n, true);
             }}
             onPointerLeave={(event) => event.pointerType === 'mouse' && setPicked(null)}
-          />
+          >
+            <canvas ref={canvas} class="journal-canvas" />
+            {/* The pictures, put here as they are made; Preact leaves them be. */}
+            <div ref={frame} class="journal-pictures" />
+          </div>
           {end === start && <p class="journal-plot-empty">{t('No entries in this range')}</p>}
           {current !== null && at && (
             <>

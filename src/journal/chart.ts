@@ -219,41 +219,44 @@ export function drawChart(canvas: Surface, plot: Plot, scale: Scale, colours: Ch
   return { x, y, left, right, top, bottom };
 }
 
-/** A finished drawing, and what it was drawn for: a canvas of another size or palette needs a new one. */
+/** A finished drawing as a decoded picture, and what it was drawn for: another size or palette needs a new one. */
 export interface Picture {
-  bitmap: ImageBitmap;
+  image: HTMLImageElement;
   layout: Layout;
   colours: ChartColours;
   width: number;
   height: number;
 }
 
-/** The chart drawn off screen, to be shown later in one copy; null where no such canvas exists. */
-export function drawPicture(plot: Plot, scale: Scale, colours: ChartColours, box: Box): Picture | null {
+/**
+ * The chart drawn off screen and kept as a lossless PNG at the canvas's backing size, decoded
+ * before it is handed back, so that showing it costs no raster of ours and, unlike a canvas, no
+ * copy at every frame. A data URL, as the page's policy allows images from no blob URL. Null where
+ * no such canvas exists.
+ */
+export async function makePicture(plot: Plot, scale: Scale, colours: ChartColours, box: Box): Promise<Picture | null> {
   if (typeof OffscreenCanvas !== 'function' || box.width === 0) return null;
   const aside = new OffscreenCanvas(1, 1);
   const layout = drawChart(aside, plot, scale, colours, box);
-  return layout && { bitmap: aside.transferToImageBitmap(), layout, colours, width: box.width, height: box.height };
+  if (!layout) return null;
+  const png = await aside.convertToBlob({ type: 'image/png' });
+  const image = new Image();
+  image.alt = '';
+  image.src = await new Promise<string>((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(reader.result as string);
+    reader.onerror = () => reject(reader.error);
+    reader.readAsDataURL(png);
+  });
+  await image.decode();
+  return { image, layout, colours, width: box.width, height: box.height };
 }
 
 /** Whether `picture` is what drawing now would give on a canvas of this size and palette. */
 export function fits(picture: Picture, colours: ChartColours, box: Box): boolean {
   const [w, h] = backing(box);
-  return picture.colours === colours && picture.width === box.width && picture.height === box.height && picture.bitmap.width === w && picture.bitmap.height === h;
-}
-
-/** Puts a kept picture on the canvas: one copy, nothing to draw or blend. */
-export function showPicture(canvas: HTMLCanvasElement, picture: Picture): Layout | null {
-  const { width, height } = picture.bitmap;
-  if (canvas.width !== width || canvas.height !== height) [canvas.width, canvas.height] = [width, height];
-  const g = canvas.getContext('2d');
-  if (!g) return null;
-  g.save();
-  g.setTransform(1, 0, 0, 1, 0, 0);
-  g.globalCompositeOperation = 'copy';
-  g.drawImage(picture.bitmap, 0, 0);
-  g.restore();
-  return picture.layout;
+  const { naturalWidth, naturalHeight } = picture.image;
+  return picture.colours === colours && picture.width === box.width && picture.height === box.height && naturalWidth === w && naturalHeight === h;
 }
 
 const widths = new Map<string, number>();

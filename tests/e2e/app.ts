@@ -1,5 +1,5 @@
 // What the browser tests share: the entry's file, reaching a calculator from home, naming its forms, a home on a stopped clock.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -60,4 +60,27 @@ export async function saveMetricBmi(page: Page, kilograms = '70') {
   await form.getByRole('button', { name: 'Check BMI' }).click();
   await page.getByRole('tabpanel').filter({ has: form }).getByRole('button', { name: 'Save to journal' }).click();
   await expect(page.getByRole('status').filter({ hasText: 'Saved to your journal' })).toBeVisible();
+}
+
+/**
+ * What a journal chart shows a person, as a PNG data URL at its backing size, and whether ink
+ * covers it: its picture once one shows, its canvas until then. Two seen at once is a fault.
+ */
+export function chartShown(drawing: Locator): Promise<{ url: string; inked: boolean; picture: boolean }> {
+  return drawing.evaluate((box) => {
+    const seen = [...box.querySelectorAll<HTMLCanvasElement | HTMLImageElement>('canvas, img')].filter((element) => {
+      const style = getComputedStyle(element);
+      return style.display !== 'none' && style.visibility === 'visible';
+    });
+    if (seen.length !== 1) throw new Error(`${seen.length} drawings seen at once`);
+    const [source] = seen;
+    const copy = document.createElement('canvas');
+    [copy.width, copy.height] = source instanceof HTMLImageElement ? [source.naturalWidth, source.naturalHeight] : [source.width, source.height];
+    const pen = copy.getContext('2d', { willReadFrequently: true })!;
+    pen.drawImage(source, 0, 0);
+    const { data } = pen.getImageData(0, 0, copy.width, copy.height);
+    let painted = 0;
+    for (let n = 3; n < data.length; n += 4) if (data[n] > 0) painted++;
+    return { url: copy.toDataURL(), inked: painted > 500, picture: source instanceof HTMLImageElement };
+  });
 }

@@ -168,7 +168,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
         await expect(page.locator('main h1')).toBeVisible();
         // The journal holds the results saved above: read it once its charts and list are drawn.
         if (entry === 'मेरी डायरी') {
-          await expect(page.locator('.journal-canvas').first()).toBeVisible();
+          await expect(page.locator('.journal-drawing').first()).toBeVisible();
           await expect(page.locator('.journal-entry').first()).toBeVisible();
         }
         expect(await englishWords(page), entry).toEqual([]);

@@ -2,6 +2,7 @@
 // keyboard, the table of points, and their accessibility.
 import AxeBuilder from '@axe-core/playwright';
 import { readFile } from 'node:fs/promises';
+import { chartShown } from './app';
 import { expect, test, type Page } from './fixtures';
 
 const DAY = 86_400_000;
@@ -38,9 +39,23 @@ async function importWeighings(page: Page): Promise<Weighing[]> {
   return entries;
 }
 
-const canvases = (page: Page) => page.locator('canvas.journal-canvas');
+const drawings = (page: Page) => page.locator('.journal-drawing');
 const weightChart = (page: Page) => page.locator('.journal-chart').filter({ has: page.getByRole('heading', { name: /^Weight/ }) });
 const spoken = (page: Page) => page.locator('.announcer');
+/**
+ * Holds the page's idle callbacks back until the returned release, so that no picture can be made
+ * meanwhile: what a chart shows then is what it drew itself, never a picture made before.
+ */
+async function holdIdle(page: Page): Promise<() => Promise<void>> {
+  await page.evaluate(() => {
+    const held: IdleRequestCallback[] = [];
+    const idle = window.requestIdleCallback;
+    window.requestIdleCallback = (task) => (held.push(task), 0);
+    Object.assign(window, { releaseIdle: () => ((window.requestIdleCallback = idle), held.forEach((task) => idle(task))) });
+  });
+  return () => page.evaluate(() => (window as unknown as { releaseIdle: () => void }).releaseIdle());
+}
+
 const dayOf = (page: Page, at: string) => page.evaluate((time) => new Intl.DateTimeFormat(undefined, { dateStyle: 'medium' }).format(new Date(time)), at);
 
 test.beforeEach(async ({ page }) => {
@@ -50,20 +65,20 @@ test.beforeEach(async ({ page }) => {
 
 test('a range applies to every chart, says its trend over that span, and is remembered', async ({ page }) => {
   await importWeighings(page);
-  await expect(canvases(page)).toHaveCount(2);
-  for (const canvas of await canvases(page).all()) await expect(canvas).toHaveAttribute('data-points', '60');
-  await expect(weightChart(page).locator('.journal-chart-trend')).toHaveText(/^Trend \d+\.\d kg, \u2212\d+\.\d kg in 6 months$/);
+  await expect(drawings(page)).toHaveCount(2);
+  for (const drawing of await drawings(page).all()) await expect(drawing).toHaveAttribute('data-points', '60');
+  await expect(weightChart(page).locator('.journal-chart-trend:visible')).toHaveText(/^Trend \d+\.\d kg, \u2212\d+\.\d kg in 6 months$/);
 
   await page.getByRole('tab', { name: '1M' }).click();
   await expect(page.getByRole('tab', { name: '1M' })).toHaveAttribute('aria-selected', 'true');
   // A weighing every third day: the last month holds ten of them, on each chart alike.
-  for (const canvas of await canvases(page).all()) await expect(canvas).toHaveAttribute('data-points', /^(10|11)$/);
-  await expect(weightChart(page).locator('.journal-chart-trend')).toHaveText(/ in (4|5) weeks$/);
+  for (const drawing of await drawings(page).all()) await expect(drawing).toHaveAttribute('data-points', /^(10|11)$/);
+  await expect(weightChart(page).locator('.journal-chart-trend:visible')).toHaveText(/ in (4|5) weeks$/);
 
   await page.reload();
   await openJournal(page);
   await expect(page.getByRole('tab', { name: '1M' })).toHaveAttribute('aria-selected', 'true');
-  await expect(canvases(page).first()).toHaveAttribute('data-points', /^(10|11)$/);
+  await expect(drawings(page).first()).toHaveAttribute('data-points', /^(10|11)$/);
 });
 
 test.describe('on a touch screen', () => {
@@ -71,9 +86,9 @@ test.describe('on a touch screen', () => {
 
   test('a touch reads the nearest entry, a drag follows the finger, and both are spoken', async ({ page }) => {
     const entries = await importWeighings(page);
-    const canvas = weightChart(page).locator('canvas');
-    const box = (await canvas.boundingBox())!;
-    await canvas.tap({ position: { x: box.width - 2, y: box.height / 2 } });
+    const drawing = weightChart(page).locator('.journal-drawing');
+    const box = (await drawing.boundingBox())!;
+    await drawing.tap({ position: { x: box.width - 2, y: box.height / 2 } });
     const latest = `${await dayOf(page, entries[59].at)}: 67.3 kg`;
     await expect(weightChart(page).locator('.journal-readout')).toHaveText(latest);
     await expect(spoken(page)).toHaveText(latest);
@@ -93,8 +108,7 @@ test.describe('on a touch screen', () => {
 test('arrow keys, Home and End move between points, each one spoken', async ({ page }) => {
   const entries = await importWeighings(page);
   const bmi = page.locator('.journal-chart').filter({ has: page.getByRole('heading', { name: 'Body mass index' }) });
-  const canvas = bmi.locator('canvas');
-  await canvas.focus();
+  await bmi.locator('.journal-drawing').focus();
   const read = async (n: number) => `${await dayOf(page, entries[n].at)}: ${(Number(entries[n].inputs.weight) / 1.75 ** 2).toFixed(1)}, ${n < 20 ? 'Overweight' : 'Normal'}`;
   await page.keyboard.press('End');
   await expect(spoken(page)).toHaveText(await read(59));
@@ -126,7 +140,7 @@ test('each chart shows its points as a table, newest first, the trend and band b
   // The table follows the range.
   await page.getByRole('tab', { name: '1M' }).click();
   // Its own chart may be out of sight and drawn a moment after the switch: its count once it is.
-  const plot = chart.locator('canvas');
+  const plot = chart.locator('.journal-drawing');
   await expect(plot).toHaveAttribute('data-points', /^(10|11)$/);
   await expect(table.locator('tbody tr')).toHaveCount(await plot.getAttribute('data-points').then(Number));
   await chart.getByRole('button', { name: 'Hide table' }).click();
@@ -166,44 +180,72 @@ test('a goal weight is drawn with its date at this pace, kept with the journal a
 
 test('a switch of range shows each chart as drawn for its data now, never as drawn before a new entry', async ({ page }) => {
   await importWeighings(page);
-  const canvas = weightChart(page).locator('canvas');
-  const image = () => canvas.evaluate((target: HTMLCanvasElement) => target.toDataURL());
-  // The drawings kept for a quick switch are made while idle, in turn, before this callback.
-  const idle = () => page.evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => resolve())));
+  const drawing = weightChart(page).locator('.journal-drawing');
+  const image = async () => (await chartShown(drawing)).url;
+  // The pictures kept for a quick switch are made while idle, the chosen range's first.
+  const pictured = async () => (await chartShown(drawing)).picture;
   const switchBack = async () => {
     await page.getByRole('tab', { name: '3M' }).click();
     await page.getByRole('tab', { name: '1M' }).click();
     await expect(page.getByRole('tab', { name: '1M' })).toHaveAttribute('aria-selected', 'true');
   };
   await page.getByRole('tab', { name: '1M' }).click();
-  await expect(canvas).toHaveAttribute('data-points', /^(10|11)$/);
-  const points = Number(await canvas.getAttribute('data-points'));
-  await idle();
+  await expect(drawing).toHaveAttribute('data-points', /^(10|11)$/);
+  const points = Number(await drawing.getAttribute('data-points'));
+  await expect.poll(pictured).toBe(true);
   const before = await image();
   await switchBack();
   expect(await image()).toBe(before);
 
+  const release = await holdIdle(page);
   await page.getByRole('button', { name: 'Add measurement' }).click();
   await page.getByRole('dialog').getByLabel('Weight').fill('75');
   await page.getByRole('dialog').getByRole('button', { name: 'Save' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  await expect(canvas).toHaveAttribute('data-points', String(points + 1));
+  await expect(drawing).toHaveAttribute('data-points', String(points + 1));
   const after = await image();
   expect(after).not.toBe(before);
-  // At once, and again once the new drawings are kept.
+  // At once, and again once the new pictures are kept.
   await switchBack();
   expect(await image()).toBe(after);
-  await idle();
+  await release();
+  // After a save and a switch the test's browser may not go idle until the status line goes, 6 s on.
+  await expect.poll(pictured, { timeout: 15_000 }).toBe(true);
   await switchBack();
   expect(await image()).toBe(after);
 });
 
+test('once idle, a chart shows a picture of its drawing and no canvas, and a new entry is drawn at once, then pictured anew', async ({ page }) => {
+  await importWeighings(page);
+  const drawing = weightChart(page).locator('.journal-drawing');
+  const canvas = drawing.locator('canvas');
+  const pictured = async () => (await chartShown(drawing)).picture;
+  await expect.poll(pictured).toBe(true);
+  await expect(canvas).toBeHidden();
+  // The picture is the canvas's drawing, pixel for pixel.
+  const old = await chartShown(drawing);
+  expect(old.url).toBe(await canvas.evaluate((target: HTMLCanvasElement) => target.toDataURL()));
+
+  const release = await holdIdle(page);
+  await page.getByRole('button', { name: 'Add measurement' }).click();
+  await page.getByRole('dialog').getByLabel('Weight').fill('75');
+  await page.getByRole('dialog').getByRole('button', { name: 'Save' }).click();
+  await expect(drawing).toHaveAttribute('data-points', '61');
+  const fresh = await chartShown(drawing);
+  expect(fresh.picture).toBe(false);
+  expect(fresh.url).not.toBe(old.url);
+  await release();
+  await expect.poll(pictured).toBe(true);
+  await expect(canvas).toBeHidden();
+  expect((await chartShown(drawing)).url).toBe(fresh.url);
+});
+
 test('a phone turning dark draws the charts on screen again in the dark palette', async ({ page }) => {
   await importWeighings(page);
-  const canvas = weightChart(page).locator('canvas');
-  const image = () => canvas.evaluate((target: HTMLCanvasElement) => target.toDataURL());
+  const drawing = weightChart(page).locator('.journal-drawing');
+  const image = async () => (await chartShown(drawing)).url;
   await page.getByRole('tab', { name: '1M' }).click();
-  await expect(canvas).toHaveAttribute('data-points', /^(10|11)$/);
+  await expect(drawing).toHaveAttribute('data-points', /^(10|11)$/);
   const light = await image();
   await page.emulateMedia({ colorScheme: 'dark' });
   await expect.poll(image).not.toBe(light);
@@ -220,7 +262,7 @@ test('the charts with a point read and a table open meet WCAG 2.2 AA, light and 
   const found: string[] = [];
   for (const colorScheme of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme });
-    await weightChart(page).locator('canvas').focus();
+    await weightChart(page).locator('.journal-drawing').focus();
     await page.keyboard.press('End');
     if (colorScheme === 'light') await weightChart(page).getByRole('button', { name: 'Show as table' }).click();
     await expect(weightChart(page).getByRole('table')).toBeVisible();

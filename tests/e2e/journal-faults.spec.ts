@@ -45,14 +45,14 @@ test('readings one rounding error apart, equal, single or near the largest doubl
     { ...bmi('d', '1e308', '2026-01-04T08:00:00.000Z'), screen: 'thr', tab: null, inputs: { weight: '30' }, results: { bmi: '1e308' } },
   ]);
   await expect(notice(page)).toContainText('4 entries added');
-  await expect(page.locator('canvas[data-points]')).toHaveCount(3);
+  await expect(page.locator('.journal-drawing[data-points]')).toHaveCount(3);
   // A later visit opens as far as the export and the delete.
   await page.reload();
   await openJournal(page);
   await expect(rows(page)).toHaveCount(4);
   await expect(page.getByRole('button', { name: 'Export JSON' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Delete all' })).toBeVisible();
-  await expect(page.locator('canvas[data-points]')).toHaveCount(3);
+  await expect(page.locator('.journal-drawing[data-points]')).toHaveCount(3);
 });
 
 const three = [bmi('x1', '70', '2026-01-01T08:00:00.000Z'), bmi('x2', '71', '2026-01-02T08:00:00.000Z'), bmi('x3', '72', '2026-01-03T08:00:00.000Z')];
@@ -85,7 +85,7 @@ test('a second tap where a deleted row was does nothing, nothing below it moves,
   await openJournal(page);
   await importEntries(page, three);
   await expect(rows(page)).toHaveCount(3);
-  await expect(page.locator('canvas[data-points]')).toHaveCount(2);
+  await expect(page.locator('.journal-drawing[data-points]')).toHaveCount(2);
   const button = rows(page).first().getByRole('button', { name: /^Delete entry/ });
   await button.evaluate((element) => element.scrollIntoView({ block: 'center' }));
   const target = await button.boundingBox();
@@ -151,7 +151,7 @@ test('a delete that lands after Back, within its Undo time, leaves the kept char
   const now = await page.evaluate(() => Date.now());
   const days = ['70', '72', '74'].map((weight, n) => bmi(`k${n}`, weight, new Date(now - (3 - n) * 86_400_000).toISOString(), String(Number(weight) / 1.75 ** 2)));
   await importEntries(page, days);
-  const weights = page.locator('canvas[data-points]').first();
+  const weights = page.locator('.journal-drawing[data-points]').first();
   await expect(weights).toHaveAttribute('data-points', '3');
   await expect.poll(() => kept(page)).toEqual({ entries: 3, current: true });
   await rows(page).first().getByRole('button', { name: /^Delete entry/ }).click();

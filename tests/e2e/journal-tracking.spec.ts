@@ -91,7 +91,7 @@ test('a measurement taken back with its Undo leaves the list and the chart, on t
   await page.getByRole('button', { name: 'Undo' }).click();
   await expect(notice(page)).toContainText('Measurement removed');
   await expect(rows(page)).toHaveCount(1);
-  const weights = page.locator('canvas[data-points]').first();
+  const weights = page.locator('.journal-drawing[data-points]').first();
   await expect(weights).toHaveAttribute('data-points', '1');
   await back(page);
   await openJournal(page);

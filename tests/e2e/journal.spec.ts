@@ -2,7 +2,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures';
 import { readFile } from 'node:fs/promises';
-import { back, metricForm, openCalculator, openJournal, saveMetricBmi, standardForm } from './app';
+import { back, chartShown, metricForm, openCalculator, openJournal, saveMetricBmi, standardForm } from './app';
 
 /** The journal screen's own status line. */
 const notice = (page: Page) => page.locator('.journal-notice[role=status]');
@@ -83,15 +83,8 @@ test('entries saved from two calculators are listed newest first, each saved onc
   await expect(charts.nth(1)).toHaveAttribute('aria-label', /^Body mass index: 1 entry on .*, latest 22.857142857142858, in the band Normal$/);
   await expect(charts.nth(2)).toHaveAttribute('aria-label', new RegExp(`^Basal metabolic rate: 1 entry on .*, latest ${bmr} Calories/day$`));
   // Charts out of sight are drawn just after the first paint.
-  await expect(page.locator('canvas[data-points]')).toHaveCount(3);
-  const inked = await page.locator('canvas').evaluateAll((canvases) =>
-    canvases.map((canvas) => {
-      const { data } = (canvas as HTMLCanvasElement).getContext('2d')!.getImageData(0, 0, (canvas as HTMLCanvasElement).width, (canvas as HTMLCanvasElement).height);
-      let painted = 0;
-      for (let n = 3; n < data.length; n += 4) if (data[n] > 0) painted++;
-      return painted > 500;
-    }),
-  );
+  await expect(page.locator('.journal-drawing[data-points]')).toHaveCount(3);
+  const inked = await Promise.all((await page.locator('.journal-drawing').all()).map(async (drawing) => (await chartShown(drawing)).inked));
   expect(inked).toEqual([true, true, true]);
   await back(page);
   expect(await page.locator('#app').getAttribute('data-history')).toBe('index');
