@@ -186,6 +186,8 @@ function Chart({ series, windows, range, goal, now, onSetGoal }: ChartProps) {
   const { start, end, plot } = shown;
   const id = `chart-${series.measure}`;
   const spoken = useMemo(() => summary(series), [series]);
+  // Every range's trend in words, laid out once: a switch shows another and moves nothing below.
+  const trends = RANGES.map((option) => [option, views.of(option).trendLine] as const).filter(([, line]) => line);
 
   // Each range's picture is made when the phone is idle, the chosen range's first and, for a
   // chart in sight, the others after it; what is made for older data, another size or palette
@@ -341,7 +343,15 @@ function Chart({ series, windows, range, goal, now, onSetGoal }: ChartProps) {
         {tx(series.title)}
         {series.unit && <span class="journal-chart-unit"> ({tx(series.unit)})</span>}
       </h2>
-      {shown.trendLine && <p class="journal-chart-line journal-chart-trend">{shown.trendLine}</p>}
+      {trends.length > 0 && (
+        <div class="journal-chart-trends">
+          {trends.map(([option, line]) => (
+            <p key={option} class={option === range ? 'journal-chart-line journal-chart-trend' : 'journal-chart-line journal-chart-trend journal-aside'}>
+              {line}
+            </p>
+          ))}
+        </div>
+      )}
       {shown.goalLine && <p class="journal-chart-line">{shown.goalLine}</p>}
       {!shown.goalLine && onSetGoal && GOALED.has(series.measure) && (
         <button type="button" class="journal-table-toggle journal-set-goal" onClick={() => onSetGoal(series.measure)}>
