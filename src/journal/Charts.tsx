@@ -460,6 +460,8 @@ function PointTable({ id, series, trend, start, end }: { id: string; series: Ser
   );
 }
 
+const label = (option: Range) => (option === 'All' ? t('All') : option);
+
 function RangeTabs({ range, onChange }: { range: Range; onChange: (range: Range) => void }) {
   const choose = (next: Range) => {
     onChange(next);
@@ -485,7 +487,9 @@ function RangeTabs({ range, onChange }: { range: Range; onChange: (range: Range)
             else if (step) choose(RANGES[(n + step + RANGES.length) % RANGES.length]);
           }}
         >
-          {option === 'All' ? t('All') : option}
+          {/* Both weights laid out at once, one seen: choosing a tab changes how it looks, not its size. */}
+          <span class="journal-range-plain">{label(option)}</span>
+          <span class="journal-range-bold">{label(option)}</span>
         </button>
       ))}
     </div>
