@@ -241,6 +241,7 @@ function Chart({ series, windows, range, goal, now, onSetGoal }: ChartProps) {
   /** Shows `image` in the canvas's place, or the canvas where there is none. */
   const showing = useRef<HTMLImageElement | null>(null);
   const present = (image: HTMLImageElement | null) => {
+    if (image && image.parentNode !== frame.current) frame.current?.append(image);
     if (showing.current !== image) {
       showing.current?.classList.remove('journal-picture--shown');
       image?.classList.add('journal-picture--shown');
@@ -333,8 +334,18 @@ function Chart({ series, windows, range, goal, now, onSetGoal }: ChartProps) {
   const at = current !== null ? layout.current : null;
   const markerX = at && current !== null ? at.x(series.times[current]) : 0;
   const markerY = at && current !== null ? at.y(series.values[current]) : 0;
-  const scale = scaleOfView(shown);
-  const visible = scale ? series.bands.map((band, n) => ({ band, n })).filter(({ band }) => band.to > scale.low && band.from < scale.high) : [];
+  // The bands each range's value axis reaches, one key per different set, all laid out at once.
+  const keys = useMemo(() => {
+    const keys = new Map<string, { shown: number[]; ranges: Range[] }>();
+    if (series.bands.length)
+      for (const option of RANGES) {
+        const scale = scaleOfView(views.of(option));
+        const shown = scale ? series.bands.flatMap((band, n) => (band.to > scale.low && band.from < scale.high ? [n] : [])).reverse() : [];
+        const key = shown.join();
+        if (shown.length) keys.get(key)?.ranges.push(option) ?? keys.set(key, { shown, ranges: [option] });
+      }
+    return [...keys];
+  }, [views, series.bands]);
   const [light, dark] = useMemo(() => [bandShades(series.bands, false), bandShades(series.bands, true)], [series.bands]);
 
   return (
@@ -398,15 +409,19 @@ function Chart({ series, windows, range, goal, now, onSetGoal }: ChartProps) {
           )}
         </div>
       )}
-      {visible.length > 0 && (
-        <ul class="journal-bands" aria-label={t('Bands')}>
-          {visible.reverse().map(({ band, n }) => (
-            <li key={band.label} class="journal-band">
-              <span class="journal-swatch" style={{ '--light': light[n], '--dark': dark[n] }} />
-              {tx(band.label)}
-            </li>
+      {keys.length > 0 && (
+        <div class="journal-bands-keys">
+          {keys.map(([key, { shown: bands, ranges }]) => (
+            <ul key={key} class={ranges.includes(range) ? 'journal-bands' : 'journal-bands journal-aside'} aria-label={t('Bands')}>
+              {bands.map((n) => (
+                <li key={series.bands[n].label} class="journal-band">
+                  <span class="journal-swatch" style={{ '--light': light[n], '--dark': dark[n] }} />
+                  {tx(series.bands[n].label)}
+                </li>
+              ))}
+            </ul>
           ))}
-        </ul>
+        </div>
       )}
       <button type="button" class="journal-table-toggle" aria-expanded={table} aria-controls={`${id}-table`} onClick={() => setTable(!table)}>
         {table ? t('Hide table') : t('Show as table')}
