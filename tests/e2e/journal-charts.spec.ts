@@ -149,7 +149,7 @@ test('each chart shows its points as a table, newest first, the trend and band b
 
 test('a goal weight is drawn with its date at this pace, kept with the journal and in its backup', async ({ page }) => {
   await importWeighings(page);
-  const goal = weightChart(page).locator('.journal-chart-line').nth(1);
+  const goal = weightChart(page).locator('.journal-chart-line:visible').nth(1);
   await expect(goal).toHaveCount(0);
   // The chart offers the way to its goal.
   await weightChart(page).getByRole('button', { name: 'Set a goal' }).click();

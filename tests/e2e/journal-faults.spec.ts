@@ -167,7 +167,7 @@ test('a delete that lands after Back, within its Undo time, leaves the kept char
 const screenOf = (page: Page) =>
   page.evaluate(() => ({
     charts: [...document.querySelectorAll('.journal-chart')].map((chart) =>
-      [...chart.querySelectorAll('h2, .journal-chart-line, canvas, .journal-band')].map((part) => part.getAttribute('aria-label') ?? part.textContent),
+      [...chart.querySelectorAll('h2, .journal-chart-line, .journal-drawing, .journal-band')].map((part) => part.getAttribute('aria-label') ?? part.textContent),
     ),
     rows: [...document.querySelectorAll('.journal-entry')].map((row) => row.textContent),
     empty: document.querySelector('.journal-empty') !== null,
