@@ -19,7 +19,7 @@ import { median, percentile, table } from './figures.mjs';
 import { chromiumPath } from './serve.mjs';
 import { idle, journalImported, journalWithEntries, ORDER, switchAndFloor } from './ranges.mjs';
 import { bmiReady, pressToSaved } from './journal.mjs';
-import { deleteLanded, entryAt, fileOf, firstRow, frames, goHome, openAfterBack, QUIET_MS, tapTimed, tapToList } from './journal-scale.mjs';
+import { deleteAndUndo, deleteLanded, entryAt, fileOf, firstRow, frames, goHome, openAfterBack, QUIET_MS, tapTimed, tapToList } from './journal-scale.mjs';
 
 const [a, b, rounds = '6', mode = 'ranges'] = process.argv.slice(2);
 if (!a || !b || !['ranges', 'save', 'open', 'deletes', 'back', 'landed'].includes(mode)) {
@@ -74,17 +74,6 @@ async function openAndDelete(page) {
   await page.getByRole('button', { name: /^Undo delete of/ }).first().click();
   await page.locator('.journal-gone').waitFor({ state: 'detached' });
   return { ...opened, deleted, floor };
-}
-
-/** A floor tap and a delete on the first row, then its Undo; the row scrolled to first, or the screen at its top. */
-async function deleteAndUndo(page, where) {
-  await firstRow(page, where === 'sight');
-  const floor = await page.evaluate(tapTimed, 'floor');
-  await page.evaluate(idle);
-  const deleted = await page.evaluate(tapTimed, 'delete');
-  await page.getByRole('button', { name: /^Undo delete of/ }).first().click();
-  await page.locator('.journal-gone').waitFor({ state: 'detached' });
-  return { where, deleted, floor };
 }
 
 const sides = { A: await side(a), B: await side(b) };

@@ -176,6 +176,17 @@ export async function firstRow(page, inSight) {
   await page.evaluate(idle);
 }
 
+/** A floor tap and a delete on the first row, then its Undo; the row scrolled to first, or the screen at its top. */
+export async function deleteAndUndo(page, where) {
+  await firstRow(page, where === 'sight');
+  const floor = await page.evaluate(tapTimed, 'floor');
+  await page.evaluate(idle);
+  const deleted = await page.evaluate(tapTimed, 'delete');
+  await page.getByRole('button', { name: /^Undo delete of/ }).first().click();
+  await page.locator('.journal-gone').waitFor({ state: 'detached' });
+  return { where, deleted, floor };
+}
+
 /**
  * From home: the journal opened, its first row deleted and Back tapped within the Undo time, so
  * the delete lands with the screen gone; then the next opening, timed as `tapToList` times it.
