@@ -125,6 +125,8 @@ export function useJournal(): Journal {
       shown.current = latest.current && { entries: sorted, drawn: latest.current };
       return sorted;
     } catch (error) {
+      // The next change reads every entry again, and so takes the problem away.
+      shown.current = null;
       if (alive.current) setProblem(failureText('open', error));
       return null;
     } finally {
