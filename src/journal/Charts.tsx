@@ -219,21 +219,24 @@ function Chart({ series, windows, range, goal, now, onSetGoal }: ChartProps) {
     const colours = themeColours(target);
     if (view.making || view.picture === null || (view.picture && fits(view.picture, colours, box))) return;
     view.making = true;
-    makePicture(view.plot, scaleOfView(view), colours, box).then(
+    // On the page from the start, unseen: the layout it needs comes with this idle moment, not
+    // with whatever frame its picture is ready in, and showing it later changes none.
+    const image = new Image();
+    image.alt = '';
+    image.className = 'journal-picture';
+    frame.current?.append(image);
+    makePicture(image, view.plot, scaleOfView(view), colours, box).then(
       (picture) => {
         view.making = false;
-        if (!kept.live) return;
+        if (!kept.live || !picture) return image.remove();
         view.picture?.image.remove();
         view.picture = picture;
-        if (!picture) return;
-        // On the page from now on, unseen, so that showing it later changes no layout.
-        picture.image.className = 'journal-picture';
-        frame.current?.append(picture.image);
         if (live.current.views === kept && live.current.range === option && fits(picture, themeColours(target), sizeOf(target))) watchers.current.redraw();
       },
       () => {
         view.making = false;
         view.picture = null;
+        image.remove();
       },
     );
   };

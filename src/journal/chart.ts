@@ -229,19 +229,17 @@ export interface Picture {
 }
 
 /**
- * The chart drawn off screen and kept as a lossless PNG at the canvas's backing size, decoded
- * before it is handed back, so that showing it costs no raster of ours and, unlike a canvas, no
+ * The chart drawn off screen and kept in `image` as a lossless PNG at the canvas's backing size,
+ * decoded before it is handed back, so that showing it costs no raster of ours and, unlike a canvas, no
  * copy at every frame. A data URL, as the page's policy allows images from no blob URL. Null where
  * no such canvas exists.
  */
-export async function makePicture(plot: Plot, scale: Scale, colours: ChartColours, box: Box): Promise<Picture | null> {
+export async function makePicture(image: HTMLImageElement, plot: Plot, scale: Scale, colours: ChartColours, box: Box): Promise<Picture | null> {
   if (typeof OffscreenCanvas !== 'function' || box.width === 0) return null;
   const aside = new OffscreenCanvas(1, 1);
   const layout = drawChart(aside, plot, scale, colours, box);
   if (!layout) return null;
   const png = await aside.convertToBlob({ type: 'image/png' });
-  const image = new Image();
-  image.alt = '';
   image.src = await new Promise<string>((resolve, reject) => {
     const reader = new FileReader();
     reader.onload = () => resolve(reader.result as string);
