@@ -9,6 +9,7 @@ import { currentLanguage, t, tx } from '../i18n/i18n';
 import { readStored, writeStored } from '../platform/store';
 import { bandShades } from '../calculators/concern';
 import { drawChart, fits, makePicture, onTheme, scaleOf, themeColours, type Layout, type Picture, type Plot, type Scale } from './chart';
+import { closeEncoder } from './encode';
 import type { Line, Series } from './measures';
 import { bandOf, dayText, forecastText, goalText, pointText, trendText, valueText } from './readout';
 import { DEFAULT_RANGE, isRange, RANGES, windowOf, type Range } from './timeline';
@@ -521,6 +522,8 @@ export function Charts({ charts, goals = {}, onSetGoal }: { charts: readonly Ser
   });
   // One "now" per visit: the windows stay put while the journal is open.
   const [now] = useState(Date.now);
+  // The pictures' encoder goes with the journal.
+  useEffect(() => closeEncoder, []);
   let first = Infinity;
   let last = -Infinity;
   for (const series of charts) {

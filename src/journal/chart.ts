@@ -6,6 +6,7 @@ import { fraction, tickLabel, valueAxis } from './axis';
 import type { Band, Line } from './measures';
 import { timeTicks, type Range, type Tick } from './timeline';
 import { DAY } from './trend';
+import { encodePng } from './encode';
 
 export interface ChartColours {
   /** The lines over bands: the darkest ink on a light page, the lightest on a dark one. */
@@ -230,8 +231,8 @@ export interface Picture {
 
 /**
  * The chart drawn off screen and kept in `image` as a lossless PNG at the canvas's backing size,
- * decoded before it is handed back, so that showing it costs no raster of ours and, unlike a canvas, no
- * copy at every frame. A data URL, as the page's policy allows images from no blob URL. Null where
+ * encoded in a worker and decoded before it is handed back, so that showing it costs no raster of
+ * ours and, unlike a canvas, no copy at every frame. A data URL, as the page's policy allows images from no blob URL. Null where
  * no such canvas exists.
  */
 export async function makePicture(image: HTMLImageElement, plot: Plot, scale: Scale, colours: ChartColours, box: Box): Promise<Picture | null> {
@@ -239,7 +240,7 @@ export async function makePicture(image: HTMLImageElement, plot: Plot, scale: Sc
   const aside = new OffscreenCanvas(1, 1);
   const layout = drawChart(aside, plot, scale, colours, box);
   if (!layout) return null;
-  const png = await aside.convertToBlob({ type: 'image/png' });
+  const png = await encodePng(aside.transferToImageBitmap());
   image.src = await new Promise<string>((resolve, reject) => {
     const reader = new FileReader();
     reader.onload = () => resolve(reader.result as string);

@@ -37,8 +37,8 @@ export function markupOf(elements: readonly Element[]): string {
 
 export const WORKER_URL = '/sw.js';
 
-/** The scripts the page may start, by path on this origin: the built import worker, or its source in development. */
-const SCRIPTS = [/^\/sw\.js$/, /^\/assets\/import\.worker-[\w-]+\.js$/, /^\/src\/journal\/import\.worker\.ts$/];
+/** The scripts the page may start, by path on this origin: the built import and encode workers, or their sources in development. */
+const SCRIPTS = [/^\/sw\.js$/, /^\/assets\/(import|encode)\.worker-[\w-]+\.js$/, /^\/src\/journal\/(import|encode)\.worker\.ts$/];
 
 function allowedScript(input: string): boolean {
   const url = new URL(input, location.href);
