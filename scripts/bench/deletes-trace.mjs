@@ -10,6 +10,7 @@ import { chromium } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { topSelfTimes } from './figures.mjs';
 import { chromiumPath } from './serve.mjs';
 import { idle, journalWithEntries } from './ranges.mjs';
 import { firstRow, tapTimed } from './journal-scale.mjs';
@@ -63,19 +64,7 @@ for (let round = 0; round < Number(rounds); round++) {
     const paints = inside.filter((e) => e.name === 'Paint' || e.name === 'PaintArtifactCompositor::Update' || e.name === 'LocalFrameView::RunPaintLifecyclePhase');
     const layers = traceEvents.filter((e) => e.ts >= frame.ts && e.ts <= frame.ts + frame.dur && /UpdateLayers|LayerTreeHost::UpdateLayers/.test(e.name)).length;
     if (paints.length) console.log(`  paint events: ${paints.map((e) => `${e.name}${e.args?.data?.clip ? ` clip ${JSON.stringify(e.args.data.clip)}` : ''}`).slice(0, 4).join(', ')}${layers ? `; UpdateLayers ${layers}` : ''}`);
-    // Self time: each event's time less that of the events inside it.
-    const self = new Map();
-    const open = [];
-    for (const e of [...inside].sort((a, b) => a.ts - b.ts || b.dur - a.dur)) {
-      while (open.length && open[open.length - 1].ts + open[open.length - 1].dur <= e.ts) open.pop();
-      const parent = open[open.length - 1];
-      if (parent) self.set(parent, self.get(parent) - e.dur);
-      self.set(e, e.dur);
-      open.push(e);
-    }
-    const byName = new Map();
-    for (const [e, us] of self) byName.set(e.name, (byName.get(e.name) ?? 0) + us);
-    console.log(`  self: ${[...byName].sort((a, b) => b[1] - a[1]).slice(0, 10).map(([name, us]) => `${name} ${ms(us)}`).join(' | ')}`);
+    console.log(`  self: ${topSelfTimes(inside).map(([name, us]) => `${name} ${ms(us)}`).join(' | ')}`);
     await page.evaluate(idle);
   }
 }

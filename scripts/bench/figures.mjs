@@ -16,3 +16,22 @@ export function table(rows) {
   const line = (r) => r.map((cell, c) => String(cell).padEnd(widths[c])).join('  ');
   return [line(rows[0]), widths.map((w) => '-'.repeat(w)).join('  '), ...rows.slice(1).map(line)].join('\n');
 }
+
+/**
+ * The names taking the most self time among trace events: each event's time less that of the
+ * events inside it, summed by name, largest first.
+ */
+export function topSelfTimes(events, count = 10) {
+  const self = new Map();
+  const open = [];
+  for (const e of [...events].sort((a, b) => a.ts - b.ts || b.dur - a.dur)) {
+    while (open.length && open[open.length - 1].ts + open[open.length - 1].dur <= e.ts) open.pop();
+    const parent = open[open.length - 1];
+    if (parent) self.set(parent, self.get(parent) - e.dur);
+    self.set(e, e.dur);
+    open.push(e);
+  }
+  const byName = new Map();
+  for (const [e, us] of self) byName.set(e.name, (byName.get(e.name) ?? 0) + us);
+  return [...byName].sort((a, b) => b[1] - a[1]).slice(0, count);
+}

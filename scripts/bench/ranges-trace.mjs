@@ -8,6 +8,7 @@ import { chromium } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { topSelfTimes } from './figures.mjs';
 import { chromiumPath } from './serve.mjs';
 import { idle, journalWithEntries, ORDER, switchTo } from './ranges.mjs';
 
@@ -48,18 +49,6 @@ for (const range of ranges.length ? ranges : ORDER) {
   console.log(
     `  frame ${ms(frame.dur)}: style ${sum('UpdateLayoutTree')}, layout ${sum('Layout')} (dirty ${dirty}), prepaint ${sum('PrePaint')}, paint ${sum('Paint')}, layerize ${sum('Layerize')}, commit ${sum('Commit')}, canvas resources ${canvases.join(' ')}`,
   );
-  // Self time: each event's time less that of the events inside it.
-  const self = new Map();
-  const open = [];
-  for (const e of [...inside].sort((a, b) => a.ts - b.ts || b.dur - a.dur)) {
-    while (open.length && open[open.length - 1].ts + open[open.length - 1].dur <= e.ts) open.pop();
-    const parent = open[open.length - 1];
-    if (parent) self.set(parent, self.get(parent) - e.dur);
-    self.set(e, e.dur);
-    open.push(e);
-  }
-  const byName = new Map();
-  for (const [e, us] of self) byName.set(e.name, (byName.get(e.name) ?? 0) + us);
-  console.log(`  self: ${[...byName].sort((a, b) => b[1] - a[1]).slice(0, 10).map(([name, us]) => `${name} ${ms(us)}`).join(' | ')}`);
+  console.log(`  self: ${topSelfTimes(inside).map(([name, us]) => `${name} ${ms(us)}`).join(' | ')}`);
 }
 await browser.close();
