@@ -105,6 +105,9 @@ function Row({ gone, onUndo, ...props }: RowProps & { gone: Watched<GoneRows>; o
   const undoLabel = useMemo(() => t('Undo delete of {when}, {title}', { when: when(entry.at), title: entryTitle(entry.screen) }), [entry]);
   // The focus follows a delete to its Undo, and an Undo back to the row's Delete: the button
   // pressed is hidden or gone, which would drop a keyboard or screen-reader user to the page.
+  // It moves with the next frame, not in the effects run right behind the delete's: focusing
+  // restyles and lays out the page at once (2-3 ms on a slow phone), which the next frame's own
+  // style and layout then share.
   const li = useRef<HTMLLIElement>(null);
   const handOn = useRef(false);
   const noteFocus = (event: MouseEvent) => {
@@ -114,7 +117,9 @@ function Row({ gone, onUndo, ...props }: RowProps & { gone: Watched<GoneRows>; o
   useEffect(() => {
     if (!handOn.current) return;
     handOn.current = false;
-    li.current?.querySelector<HTMLElement>(deleted ? '.journal-undo' : '.journal-delete:not(.journal-edit)')?.focus();
+    const target = deleted ? '.journal-undo' : '.journal-delete:not(.journal-edit)';
+    const frame = requestAnimationFrame(() => li.current?.querySelector<HTMLElement>(target)?.focus());
+    return () => cancelAnimationFrame(frame);
   }, [deleted !== undefined]);
   return (
     <li ref={li} class={deleted ? 'journal-gone' : 'journal-entry'} onClickCapture={noteFocus}>

@@ -7,6 +7,13 @@ import { SettingsForm, type FieldText } from './SettingsForm';
 import type { Goals } from './settings';
 import type { Units } from './units';
 
+/** A chart's "set a goal": the goal's field, brought into view and focused. */
+export function showGoal(measure: string) {
+  const field = document.querySelector<HTMLInputElement>(`input[name=${measure === 'bodyFat' ? 'goalBodyFat' : 'goalWeight'}]`);
+  field?.scrollIntoView({ block: 'center' });
+  field?.focus({ preventScroll: true });
+}
+
 export function GoalsSection({ goals, units, screen }: { goals: Goals; units: Units; screen: Screen }) {
   const shown = goalFields(goals, units.weight);
   const save = (text: FieldText) => {

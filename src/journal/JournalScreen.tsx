@@ -50,11 +50,6 @@ export function JournalScreen() {
   const charts = useCode(chartsCode, true, () => setLost(true));
   const { entries, total } = journal;
   const screen = { tell, reload: journal.reload, reloadSettings: journal.reloadSettings };
-  const showGoals = (measure: string) => {
-    const field = document.querySelector<HTMLInputElement>(`input[name=${measure === 'bodyFat' ? 'goalBodyFat' : 'goalWeight'}]`);
-    field?.scrollIntoView({ block: 'center' });
-    field?.focus({ preventScroll: true });
-  };
   const { gone } = deletes;
   // Rows whose delete still waits for its Undo count as gone. The screen watches only what it
   // decides by, so a delete renders its row and the count, not the charts.
@@ -78,7 +73,7 @@ export function JournalScreen() {
             {t('Add measurement')}
           </button>
         )}
-        {charts && <charts.Charts charts={journal.charts} goals={chartGoals(journal.settings.goals, journal.units.weight)} onSetGoal={showGoals} />}
+        {charts && <charts.Charts charts={journal.charts} goals={chartGoals(journal.settings.goals, journal.units.weight)} onSetGoal={later?.showGoal} />}
         {later && empty && (
           <>
             <p class="journal-empty">

@@ -4,7 +4,7 @@ export { DataSection, ImportControl } from './DataSection';
 export { DeleteAllDialog } from './DeleteAllDialog';
 export { EntryDialog } from './EntryDialog';
 export { DetailsSection } from './DetailsSection';
-export { GoalsSection } from './GoalsSection';
+export { GoalsSection, showGoal } from './GoalsSection';
 // A delete comes from a row: how the kept charts follow it, and the screen, come with them.
 export { following } from './edits';
 export { dropped } from './kept';
