@@ -33,6 +33,9 @@ if (process.env.CSS) {
 console.log(await page.evaluate(() => `elements: ${document.querySelectorAll('*').length}, rows: ${document.querySelectorAll('.journal-entries > li').length}, document ${document.documentElement.scrollHeight} px`));
 
 const ms = (us) => (us / 1000).toFixed(1);
+// Each phase's time in every traced frame, by kind: their medians close the run.
+const phaseTimes = { floor: {}, delete: {} };
+const noted = (kind, name, us) => (phaseTimes[kind][name] ??= []).push(us);
 for (let round = 0; round < Number(rounds); round++) {
   for (const kind of ['floor', 'delete']) {
     await firstRow(page, true);
@@ -53,19 +56,33 @@ for (let round = 0; round < Number(rounds); round++) {
     if (!frame) continue;
     const phases = (from, to) => {
       const inside = events.filter((e) => e.ts >= from && e.ts + e.dur <= to);
-      const sum = (name) => ms(inside.filter((e) => e.name === name).reduce((total, e) => total + e.dur, 0));
+      const total = (name) => inside.filter((e) => e.name === name).reduce((all, e) => all + e.dur, 0);
+      const sum = (name) => ms(total(name));
       const dirty = inside.filter((e) => e.name === 'Layout').map((e) => e.args?.beginData && `${e.args.beginData.dirtyObjects}/${e.args.beginData.totalObjects}${e.args.beginData.partialLayout ? ' partial' : ''}`);
-      return { inside, text: `style ${sum('UpdateLayoutTree')}, layout ${sum('Layout')} (dirty ${dirty.join(' ')}), prepaint ${sum('PrePaint')}, paint ${sum('Paint')}, layerize ${sum('Layerize')}, commit ${sum('Commit')}` };
+      const each = Object.fromEntries(['UpdateLayoutTree', 'Layout', 'PrePaint', 'Paint', 'Layerize', 'Commit'].map((name) => [name, total(name)]));
+      const restyled = inside.filter((e) => e.name === 'UpdateLayoutTree').map((e) => e.args?.elementCount ?? e.args?.endData?.elementCount ?? '?');
+      return { inside, each, text: `style ${sum('UpdateLayoutTree')} (elements ${restyled.join(' ')}), layout ${sum('Layout')} (dirty ${dirty.join(' ')}), prepaint ${sum('PrePaint')}, paint ${sum('Paint')}, layerize ${sum('Layerize')}, commit ${sum('Commit')}` };
     };
     const task = events.find((e) => e.name === 'RunTask' && e.ts <= tap.ts && e.ts + e.dur >= tap.ts + tap.dur);
     if (task) console.log(`  task ${ms(task.dur)}: script ${ms(tap.dur)}; ${phases(task.ts, task.ts + task.dur).text}`);
-    const { inside, text } = phases(frame.ts, frame.ts + frame.dur);
+    const { inside, each, text } = phases(frame.ts, frame.ts + frame.dur);
+    noted(kind, 'task', run.task * 1000);
+    noted(kind, 'frame (untraced clock)', run.frame * 1000);
+    noted(kind, 'BeginMainFrame', frame.dur);
+    for (const [name, us] of Object.entries(each)) noted(kind, name, us);
     console.log(`  frame ${ms(frame.dur)}: ${text}`);
     const paints = inside.filter((e) => e.name === 'Paint' || e.name === 'PaintArtifactCompositor::Update' || e.name === 'LocalFrameView::RunPaintLifecyclePhase');
     const layers = traceEvents.filter((e) => e.ts >= frame.ts && e.ts <= frame.ts + frame.dur && /UpdateLayers|LayerTreeHost::UpdateLayers/.test(e.name)).length;
     if (paints.length) console.log(`  paint events: ${paints.map((e) => `${e.name}${e.args?.data?.clip ? ` clip ${JSON.stringify(e.args.data.clip)}` : ''}`).slice(0, 4).join(', ')}${layers ? `; UpdateLayers ${layers}` : ''}`);
+    // What runs between the frame and the end of the timed frame: tasks queued ahead of the bench's.
+    const after = events.filter((e) => e.name === 'RunTask' && e.ts >= frame.ts + frame.dur && e.ts < frame.ts + frame.dur + 8000);
+    const what = (task) => events.filter((e) => e.ts >= task.ts && e.ts + e.dur <= task.ts + task.dur && /TimerFire|FunctionCall|FireAnimationFrame|EventDispatch|V8.GC|MajorGC|MinorGC|IntersectionObserver|ScheduledAction|ProxyMain|HitTest/.test(e.name)).map((e) => `${e.name}${e.args?.data?.functionName ? `(${e.args.data.functionName} ${(e.args.data.url ?? "").split("/").pop()}:${e.args.data.lineNumber}:${e.args.data.columnNumber})` : ''} ${ms(e.dur)}`).slice(0, 4).join(' > ');
+    console.log(`  after the frame: ${after.map((task) => `[${ms(task.ts - frame.ts - frame.dur)}+${ms(task.dur)}: ${what(task)}]`).join(' ')}`);
+    if (process.env.AFTER) for (const task of after.filter((t) => t.dur > 1000)) console.log(`    in [${ms(task.ts - frame.ts - frame.dur)}]: ${topSelfTimes(events.filter((e) => e.ts >= task.ts && e.ts + e.dur <= task.ts + task.dur)).map(([name, us]) => `${name} ${ms(us)}`).join(' | ')}`);
     console.log(`  self: ${topSelfTimes(inside).map(([name, us]) => `${name} ${ms(us)}`).join(' | ')}`);
     await page.evaluate(idle);
   }
 }
 await browser.close();
+const middle = (values) => [...values].sort((x, y) => x - y)[Math.floor((values.length - 1) / 2)];
+for (const [kind, times] of Object.entries(phaseTimes)) console.log(`${kind}, medians (ms): ${Object.entries(times).map(([name, values]) => `${name} ${ms(middle(values))}`).join(', ')}`);
