@@ -1,32 +1,41 @@
 // A drawing as PNG, encoded in a worker of its own; on the page where no worker can start.
-import { scriptURL } from '../platform/trusted';
 import workerAddress from './encode.worker.ts?worker&url';
 
-let worker: Worker | null | undefined;
+let worker: Promise<Worker | null> | undefined;
 const waiting: ((png: Blob | null) => void)[] = [];
 
-function encoder(): Worker | null {
-  if (worker !== undefined) return worker;
-  try {
-    worker = new Worker(scriptURL(workerAddress), { type: 'module' });
-  } catch {
-    return (worker = null);
-  }
+const answerAll = () => {
+  for (const answer of waiting.splice(0)) answer(null);
+};
+
+async function start(): Promise<Worker | null> {
+  // The page's script policy comes with the first picture, not with the charts it follows.
+  const { scriptURL } = await import('../platform/trusted');
+  const away = new Worker(scriptURL(workerAddress), { type: 'module' });
   // Answers come in the order asked.
-  worker.onmessage = (event: MessageEvent<Blob | null>) => waiting.shift()?.(event.data);
+  away.onmessage = (event: MessageEvent<Blob | null>) => waiting.shift()?.(event.data);
   // One that cannot load (offline before it was ever fetched): the page encodes from then on.
-  worker.onerror = (event) => {
+  away.onerror = (event) => {
     event.preventDefault();
-    worker?.terminate();
-    worker = null;
-    for (const answer of waiting.splice(0)) answer(null);
+    away.terminate();
+    if (worker === started) worker = Promise.resolve(null);
+    answerAll();
   };
-  return worker;
+  const started = worker;
+  return away;
 }
+
+const encoder = () => (worker ??= start().catch(() => null));
 
 /** The drawing as a PNG; the bitmap is the encoder's from here on. Rejects when the worker failed on it. */
 export async function encodePng(bitmap: ImageBitmap): Promise<Blob> {
-  const away = encoder();
+  const asked = encoder();
+  const away = await asked;
+  // Closed while it started: the journal is gone.
+  if (worker !== asked) {
+    bitmap.close();
+    throw new Error('not encoded');
+  }
   if (!away) {
     try {
       const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
@@ -44,9 +53,9 @@ export async function encodePng(bitmap: ImageBitmap): Promise<Blob> {
   return png;
 }
 
-/** Lets the worker go with the journal. */
+/** Lets the worker go with the journal, once started if it is still starting. */
 export function closeEncoder() {
-  worker?.terminate();
+  void worker?.then((away) => away?.terminate());
   worker = undefined;
-  for (const answer of waiting.splice(0)) answer(null);
+  answerAll();
 }
