@@ -1,6 +1,7 @@
 // One chart per measure kept, over the range chosen above them: its trend and goal in words, a
 // point readout by touch and keyboard, and the same points as a table.
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import type { Ref } from 'preact';
 import type { MeasureId } from '../calculators/descriptor';
 import { toDisplayText } from '../calculators/number';
 import { announce } from '../platform/announce';
@@ -161,8 +162,20 @@ function shownOf(series: Series, trend: Line | null, window: { from: number; to:
   return { start, end, plot, trendLine, goalLine };
 }
 
+/**
+ * How a chart takes a switch of range before its render: `show` changes the card's range class,
+ * which shows what every range has laid out (trend lines, band keys, "no entries"), and puts the
+ * range's picture in place. Where something must be drawn for it first, the chart is not `ready`.
+ */
+interface Switch {
+  ready: (range: Range) => boolean;
+  show: (range: Range) => void;
+}
+
 interface ChartProps {
   series: Series;
+  /** Makes the chart's `Switch` known to the range tabs; returns the way to forget it. */
+  register: (chart: Switch) => () => void;
   /** Takes the person to "My goals"; offered under a chart that could have a goal and has none. */
   onSetGoal?: (measure: MeasureId) => void;
   /** Each range's span, the same for every chart. */
@@ -172,7 +185,8 @@ interface ChartProps {
   now: number;
 }
 
-function Chart({ series, windows, range, goal, now, onSetGoal }: ChartProps) {
+function Chart({ series, windows, range, goal, now, onSetGoal, register }: ChartProps) {
+  const card = useRef<HTMLElement>(null);
   const surface = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
   const frame = useRef<HTMLDivElement>(null);
@@ -189,6 +203,7 @@ function Chart({ series, windows, range, goal, now, onSetGoal }: ChartProps) {
   const spoken = useMemo(() => summary(series), [series]);
   // Every range's trend in words, laid out once: a switch shows another and moves nothing below.
   const trends = RANGES.map((option) => [option, views.of(option).trendLine] as const).filter(([, line]) => line);
+  const empty = RANGES.filter((option) => views.of(option).end === views.of(option).start);
 
   // Each range's picture is made when the phone is idle, the chosen range's first and, for a
   // chart in sight, the others after it; what is made for older data, another size or palette
@@ -225,6 +240,7 @@ function Chart({ series, windows, range, goal, now, onSetGoal }: ChartProps) {
     const image = new Image();
     image.alt = '';
     image.className = 'journal-picture';
+    image.dataset.picture = option;
     frame.current?.append(image);
     makePicture(image, view.plot, scaleOfView(view), colours, box).then(
       (picture) => {
@@ -232,7 +248,10 @@ function Chart({ series, windows, range, goal, now, onSetGoal }: ChartProps) {
         if (!kept.live || !picture) return image.remove();
         view.picture?.image.remove();
         view.picture = picture;
-        if (live.current.views === kept && live.current.range === option && fits(picture, themeColours(target), sizeOf(target))) watchers.current.redraw();
+        if (live.current.views === kept && live.current.range === option && fits(picture, themeColours(target), sizeOf(target))) {
+          present(option);
+          layout.current = picture.layout;
+        }
       },
       () => {
         view.making = false;
@@ -242,18 +261,38 @@ function Chart({ series, windows, range, goal, now, onSetGoal }: ChartProps) {
     );
   };
 
-  /** Shows `image` in the canvas's place, or the canvas where there is none. */
-  const showing = useRef<HTMLImageElement | null>(null);
-  const present = (image: HTMLImageElement | null) => {
-    if (image && image.parentNode !== frame.current) frame.current?.append(image);
-    if (showing.current !== image) {
-      showing.current?.classList.remove('journal-picture--shown');
-      image?.classList.add('journal-picture--shown');
-      showing.current = image;
+  /** Shows the picture of `option` in the canvas's place, or with none the canvas. */
+  const present = (option: Range | null) => {
+    const target = surface.current;
+    if (target && (target.dataset.shown ?? null) !== option) {
+      if (option) target.dataset.shown = option;
+      else delete target.dataset.shown;
     }
-    const target = canvas.current!;
-    if (target.hidden !== (image !== null)) target.hidden = image !== null;
   };
+
+  // A switch shown before the render: only a picture that fits, in a chart with nothing picked or
+  // tabled, which would follow the range too. A chart out of sight keeps what it shows until its
+  // draw after the paint, as when rendered.
+  const switcher = useRef<Switch>(null as never);
+  const outOfSight = () => !surface.current || sightOf(surface.current).inSight === false;
+  /** The picture kept of `option`, if it fits the chart as it stands. */
+  const fitting = (option: Range) => {
+    const target = surface.current!;
+    const picture = views.peek(option)?.picture;
+    return picture && fits(picture, themeColours(target), sizeOf(target)) ? picture : undefined;
+  };
+  switcher.current = {
+    ready: (option) => !table && picked === null && (failed || outOfSight() || !!fitting(option)),
+    show: (option) => {
+      if (failed || outOfSight()) return;
+      const { start, end, picture } = views.peek(option)!;
+      card.current!.className = card.current!.className.replace(/range-\S+/, `range-${option}`);
+      present(option);
+      layout.current = picture!.layout;
+      surface.current!.dataset.points = String(end - start);
+    },
+  };
+  useLayoutEffect(() => register({ ready: (option) => switcher.current.ready(option), show: (option) => switcher.current.show(option) }), []);
 
   const watchers = useRef({ redraw: () => {}, seen: (_inSight: boolean) => {} });
   watchers.current.seen = (inSight) => inSight && keepAll();
@@ -273,13 +312,9 @@ function Chart({ series, windows, range, goal, now, onSetGoal }: ChartProps) {
         const box = sizeOf(target);
         const colours = themeColours(target);
         const { picture } = shown;
-        if (picture && fits(picture, colours, box)) {
-          present(picture.image);
-          layout.current = picture.layout;
-        } else {
-          present(null);
-          layout.current = drawChart(canvas.current, plot, scaleOfView(shown), colours, box);
-        }
+        const fit = picture && fits(picture, colours, box);
+        layout.current = fit ? picture.layout : drawChart(canvas.current, plot, scaleOfView(shown), colours, box);
+        present(fit ? range : null);
         target.dataset.points = String(end - start);
         keepAll();
       } catch {
@@ -353,7 +388,7 @@ function Chart({ series, windows, range, goal, now, onSetGoal }: ChartProps) {
   const [light, dark] = useMemo(() => [bandShades(series.bands, false), bandShades(series.bands, true)], [series.bands]);
 
   return (
-    <figure class="journal-chart card" aria-labelledby={`${id}-title`}>
+    <figure ref={card} class={`journal-chart card range-${range}`} aria-labelledby={`${id}-title`}>
       <h2 class="journal-chart-title" id={`${id}-title`}>
         {tx(series.title)}
         {series.unit && <span class="journal-chart-unit"> ({tx(series.unit)})</span>}
@@ -361,7 +396,7 @@ function Chart({ series, windows, range, goal, now, onSetGoal }: ChartProps) {
       {trends.length > 0 && (
         <div class="journal-chart-trends">
           {trends.map(([option, line]) => (
-            <p key={option} class={option === range ? 'journal-chart-line journal-chart-trend' : 'journal-chart-line journal-chart-trend journal-aside'}>
+            <p key={option} class={`journal-chart-line journal-chart-trend ${ranged([option])}`}>
               {line}
             </p>
           ))}
@@ -403,7 +438,11 @@ function Chart({ series, windows, range, goal, now, onSetGoal }: ChartProps) {
             {/* The pictures, put here as they are made; Preact leaves them be. */}
             <div ref={frame} class="journal-pictures" />
           </div>
-          {end === start && <p class="journal-plot-empty">{t('No entries in this range')}</p>}
+          {empty.length > 0 && (
+            <p class={`journal-plot-empty ${ranged(empty)}`}>
+              {t('No entries in this range')}
+            </p>
+          )}
           {current !== null && at && (
             <>
               <span class="journal-marker-rule" style={{ transform: `translateX(${markerX}px)`, top: `${at.top}px`, height: `${at.bottom - at.top}px` }} />
@@ -416,7 +455,7 @@ function Chart({ series, windows, range, goal, now, onSetGoal }: ChartProps) {
       {keys.length > 0 && (
         <div class="journal-bands-keys">
           {keys.map(([key, { shown: bands, ranges }]) => (
-            <ul key={key} class={ranges.includes(range) ? 'journal-bands' : 'journal-bands journal-aside'} aria-label={t('Bands')}>
+            <ul key={key} class={`journal-bands ${ranged(ranges)}`} aria-label={t('Bands')}>
               {bands.map((n) => (
                 <li key={series.bands[n].label} class="journal-band">
                   <span class="journal-swatch" style={{ '--light': light[n], '--dark': dark[n] }} />
@@ -481,13 +520,16 @@ function PointTable({ id, series, trend, start, end }: { id: string; series: Ser
 
 const label = (option: Range) => (option === 'All' ? t('All') : option);
 
-function RangeTabs({ range, onChange }: { range: Range; onChange: (range: Range) => void }) {
+/** The classes of a part seen in `ranges` only (the panel's or the tabs' class names the range shown). */
+const ranged = (ranges: readonly Range[]) => `journal-ranged ${ranges.map((option) => `for-${option}`).join(' ')}`;
+
+function RangeTabs({ range, onChange, strip }: { range: Range; onChange: (range: Range) => void; strip: Ref<HTMLDivElement> }) {
   const choose = (next: Range) => {
     onChange(next);
     document.getElementById(`journal-range-${next}`)?.focus();
   };
   return (
-    <div class="journal-ranges" role="tablist" aria-label={t('Time range')}>
+    <div ref={strip} class={`journal-ranges range-${range}`} role="tablist" aria-label={t('Time range')}>
       {RANGES.map((option, n) => (
         <button
           key={option}
@@ -507,8 +549,12 @@ function RangeTabs({ range, onChange }: { range: Range; onChange: (range: Range)
           }}
         >
           {/* Both weights laid out at once, one seen: choosing a tab changes how it looks, not its size. */}
-          <span class="journal-range-plain">{label(option)}</span>
-          <span class="journal-range-bold">{label(option)}</span>
+          <span class={`journal-range-plain ${ranged(RANGES.filter((other) => other !== option))}`}>
+            {label(option)}
+          </span>
+          <span class={`journal-range-bold ${ranged([option])}`}>
+            {label(option)}
+          </span>
         </button>
       ))}
     </div>
@@ -524,6 +570,15 @@ export function Charts({ charts, goals = {}, onSetGoal }: { charts: readonly Ser
   const [now] = useState(Date.now);
   // The pictures' encoder goes with the journal.
   useEffect(() => closeEncoder, []);
+  const strip = useRef<HTMLDivElement>(null);
+  const panel = useRef<HTMLDivElement>(null);
+  const switches = useRef(new Set<Switch>());
+  const [register] = useState(() => (chart: Switch) => {
+    switches.current.add(chart);
+    return () => void switches.current.delete(chart);
+  });
+  /** The range last chosen, for a render put off until after the paint. */
+  const wanted = useRef(range);
   let first = Infinity;
   let last = -Infinity;
   for (const series of charts) {
@@ -533,19 +588,30 @@ export function Charts({ charts, goals = {}, onSetGoal }: { charts: readonly Ser
   const windows = useMemo(() => Object.fromEntries(RANGES.map((option) => [option, windowOf(option, first, last, now)])) as Record<Range, { from: number; to: number }>, [first, last, now]);
   if (charts.length === 0) return null;
   const choose = (next: Range) => {
-    setRange(next);
+    wanted.current = next;
+    const all = [...switches.current];
+    // Where every chart in sight has the range's picture, two classes show it, with its
+    // words and tab: that is all this frame does. The render (the tabs' states for assistive
+    // technology, the points a touch reads) finds the page as it would make it, after the paint.
+    const shown = panel.current?.dataset.range as Range | undefined;
+    if (strip.current && panel.current && shown && shown !== next && all.every((chart) => chart.ready(next))) {
+      for (const chart of all) chart.show(next);
+      strip.current.classList.replace(`range-${shown}`, `range-${next}`);
+      panel.current.dataset.range = next;
+      afterPaint(() => setRange(wanted.current));
+    } else setRange(next);
     // Kept once the switch is on screen: the write need not hold up its frame.
     afterPaint(() => writeStored(RANGE_KEY, next));
   };
   return (
     <>
-      <RangeTabs range={range} onChange={choose} />
+      <RangeTabs range={range} onChange={choose} strip={strip} />
       <p id="journal-chart-keys" hidden>
         {t('Arrow keys, Home and End read the points.')}
       </p>
-      <div class="journal-charts" role="tabpanel" id="journal-range-panel" aria-labelledby={`journal-range-${range}`}>
+      <div ref={panel} class="journal-charts" role="tabpanel" id="journal-range-panel" data-range={range} aria-labelledby={`journal-range-${range}`}>
         {charts.map((series) => (
-          <Chart key={series.measure} series={series} windows={windows} range={range} goal={goals[series.measure]} now={now} onSetGoal={onSetGoal} />
+          <Chart key={series.measure} series={series} windows={windows} range={range} goal={goals[series.measure]} now={now} onSetGoal={onSetGoal} register={register} />
         ))}
       </div>
     </>

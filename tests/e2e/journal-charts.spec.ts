@@ -215,6 +215,42 @@ test('a switch of range shows each chart as drawn for its data now, never as dra
   expect(await image()).toBe(after);
 });
 
+test('with every picture kept, a switch shows its range at once, and two quick ones end on the last', async ({ page }) => {
+  await importWeighings(page);
+  const chart = weightChart(page);
+  // Every chart in sight with a picture of each range, made while idle.
+  const kept = () =>
+    drawings(page).evaluateAll((all) =>
+      all.every((drawing) => {
+        const { top, bottom } = drawing.getBoundingClientRect();
+        const pictures = [...drawing.querySelectorAll('img')].filter((image) => image.naturalWidth > 0);
+        return bottom <= 0 || top >= innerHeight || pictures.length === 5;
+      }),
+    );
+  await expect.poll(kept, { timeout: 15_000 }).toBe(true);
+  const seen = () =>
+    chart.evaluate((card) => {
+      const visible = (element: Element) => getComputedStyle(element).visibility === 'visible';
+      const shown = [...card.querySelectorAll('canvas, img')].filter(visible);
+      return { drawn: shown.map((element) => (element as HTMLElement).dataset.picture ?? 'canvas'), trend: [...card.querySelectorAll('.journal-chart-trend')].filter(visible).map((line) => line.textContent) };
+    });
+  // Both taps in one task: what the page shows before any render follows.
+  const first = await page.evaluate(() => {
+    document.getElementById('journal-range-3M')!.click();
+    document.getElementById('journal-range-6M')!.click();
+    return [...document.querySelectorAll('.journal-range-bold')].filter((label) => getComputedStyle(label).visibility === 'visible').map((label) => label.textContent);
+  });
+  expect(first).toEqual(['6M']);
+  const now = await seen();
+  expect(now.drawn).toEqual(['6M']);
+  expect(now.trend).toEqual([expect.stringMatching(/ in 6 months$/)]);
+  // Once rendered: the same, with the tab's state and the points a touch reads.
+  await expect(page.getByRole('tab', { name: '6M' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: '3M' })).toHaveAttribute('aria-selected', 'false');
+  expect(await seen()).toEqual(now);
+  await expect(chart.locator('.journal-drawing')).toHaveAttribute('data-points', '60');
+});
+
 test('once idle, a chart shows a picture of its drawing and no canvas, and a new entry is drawn at once, then pictured anew', async ({ page }) => {
   await importWeighings(page);
   const drawing = weightChart(page).locator('.journal-drawing');
