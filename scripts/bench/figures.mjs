@@ -35,3 +35,18 @@ export function topSelfTimes(events, count = 10) {
   for (const [e, us] of self) byName.set(e.name, (byName.get(e.name) ?? 0) + us);
   return [...byName].sort((a, b) => b[1] - a[1]).slice(0, count);
 }
+
+/**
+ * The total time of events named `name`, each counted once: a layer's paint holds the paints of
+ * the layers inside it, so only those inside no other of the same name are summed.
+ */
+export function outerTime(events, name) {
+  let total = 0;
+  let end = -Infinity;
+  for (const e of events.filter((e) => e.name === name).sort((a, b) => a.ts - b.ts || b.dur - a.dur)) {
+    if (e.ts < end) continue;
+    total += e.dur;
+    end = e.ts + e.dur;
+  }
+  return total;
+}

@@ -8,7 +8,7 @@ import { chromium } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { topSelfTimes } from './figures.mjs';
+import { outerTime, topSelfTimes } from './figures.mjs';
 import { chromiumPath } from './serve.mjs';
 import { idle, journalWithEntries, ORDER, switchTo } from './ranges.mjs';
 
@@ -43,7 +43,7 @@ for (const range of ranges.length ? ranges : ORDER) {
   if (!frame) continue;
   const inside = events.filter((e) => e.ts >= frame.ts && e.ts + e.dur <= frame.ts + frame.dur);
   const named = (name) => inside.filter((e) => e.name === name);
-  const sum = (name) => ms(named(name).reduce((total, e) => total + e.dur, 0));
+  const sum = (name) => ms(outerTime(inside, name));
   const dirty = named('Layout').map((e) => e.args?.beginData && `${e.args.beginData.dirtyObjects}/${e.args.beginData.totalObjects}`);
   const canvases = named('Canvas2DResourceProvider::ProduceCanvasResource').map((e) => ms(e.dur));
   console.log(
