@@ -190,8 +190,11 @@ export function EntryList({ entries: kept, specs, units: given, present, gone, o
   const done = useWatched(gone, doneOf, sameItems);
   const entries = useMemo(() => {
     if (done.length === 0) return kept;
-    // A few deleted rows against every entry: looked for one by one, no set of every id built.
-    const back = done.filter((row) => !kept.some((entry) => entry.id === row.entry.id)).map((row) => row.entry);
+    // The few deleted rows looked for in one pass over the entries, no set of every id built. A
+    // landed delete is in none of them, so a look per row would read every entry each time.
+    const missing = new Set(done.map((row) => row.entry.id));
+    for (const entry of kept) if (missing.delete(entry.id) && missing.size === 0) break;
+    const back = done.filter((row) => missing.has(row.entry.id)).map((row) => row.entry);
     return back.length ? withBack(kept, back) : kept;
   }, [kept, done]);
   const [measure, setMeasure] = useState<MeasureId | ''>('');
