@@ -165,7 +165,8 @@ function shownOf(series: Series, trend: Line | null, window: { from: number; to:
 /**
  * How a chart takes a switch of range before its render: `show` changes the card's range class,
  * which shows what every range has laid out (trend lines, band keys, "no entries"), and puts the
- * range's picture in place. Where something must be drawn for it first, the chart is not `ready`.
+ * range's picture in place, or draws it. A chart with a point read or its table open is not
+ * `ready`: those follow the range in the render.
  */
 interface Switch {
   ready: (range: Range) => boolean;
@@ -270,26 +271,33 @@ function Chart({ series, windows, range, goal, now, onSetGoal, register }: Chart
     }
   };
 
-  // A switch shown before the render: only a picture that fits, in a chart with nothing picked or
-  // tabled, which would follow the range too. A chart out of sight keeps what it shows until its
-  // draw after the paint, as when rendered.
-  const switcher = useRef<Switch>(null as never);
-  const outOfSight = () => !surface.current || sightOf(surface.current).inSight === false;
-  /** The picture kept of `option`, if it fits the chart as it stands. */
-  const fitting = (option: Range) => {
+  /** Shows the view of `option`: its picture where one fits the chart as it stands, else drawn. */
+  const display = (view: View, option: Range) => {
     const target = surface.current!;
-    const picture = views.peek(option)?.picture;
-    return picture && fits(picture, themeColours(target), sizeOf(target)) ? picture : undefined;
+    const box = sizeOf(target);
+    const colours = themeColours(target);
+    const { picture } = view;
+    const fit = picture && fits(picture, colours, box);
+    layout.current = fit ? picture.layout : drawChart(canvas.current!, view.plot, scaleOfView(view), colours, box);
+    present(fit ? option : null);
+    target.dataset.points = String(view.end - view.start);
   };
+
+  // A switch shown before the render, in a chart with nothing picked or tabled, which would
+  // follow the range too. A chart out of sight keeps what it shows until its draw after the
+  // paint, as when rendered.
+  const switcher = useRef<Switch>(null as never);
   switcher.current = {
-    ready: (option) => !table && picked === null && (failed || outOfSight() || !!fitting(option)),
+    ready: () => !table && picked === null,
     show: (option) => {
-      if (failed || outOfSight()) return;
-      const { start, end, picture } = views.peek(option)!;
+      const target = surface.current;
+      if (failed || !target || !canvas.current || sightOf(target).inSight === false) return;
       card.current!.className = card.current!.className.replace(/range-\S+/, `range-${option}`);
-      present(option);
-      layout.current = picture!.layout;
-      surface.current!.dataset.points = String(end - start);
+      try {
+        display(views.of(option), option);
+      } catch {
+        setFailed(true);
+      }
     },
   };
   useLayoutEffect(() => register({ ready: (option) => switcher.current.ready(option), show: (option) => switcher.current.show(option) }), []);
@@ -309,13 +317,7 @@ function Chart({ series, windows, range, goal, now, onSetGoal, register }: Chart
       const target = surface.current;
       if (!target || !canvas.current) return;
       try {
-        const box = sizeOf(target);
-        const colours = themeColours(target);
-        const { picture } = shown;
-        const fit = picture && fits(picture, colours, box);
-        layout.current = fit ? picture.layout : drawChart(canvas.current, plot, scaleOfView(shown), colours, box);
-        present(fit ? range : null);
-        target.dataset.points = String(end - start);
+        display(shown, range);
         keepAll();
       } catch {
         setFailed(true);
@@ -590,9 +592,10 @@ export function Charts({ charts, goals = {}, onSetGoal }: { charts: readonly Ser
   const choose = (next: Range) => {
     wanted.current = next;
     const all = [...switches.current];
-    // Where every chart in sight has the range's picture, two classes show it, with its
-    // words and tab: that is all this frame does. The render (the tabs' states for assistive
-    // technology, the points a touch reads) finds the page as it would make it, after the paint.
+    // Each chart in sight shows the range at once, its picture where one is kept, and a class
+    // shows its words and tab: with pictures, that is all this frame does. The render (the tabs'
+    // states for assistive technology, the points a touch reads) finds the page as it would make
+    // it, after the paint.
     const shown = panel.current?.dataset.range as Range | undefined;
     if (strip.current && panel.current && shown && shown !== next && all.every((chart) => chart.ready(next))) {
       for (const chart of all) chart.show(next);
