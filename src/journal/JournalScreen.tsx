@@ -39,6 +39,9 @@ function useAfterPaint(ready: boolean): boolean {
   return painted;
 }
 
+/** "Set a goal" is offered from the charts' first paint, the list's code or not: it goes to the goals once they are there. */
+const setGoal = (measure: string) => listCode.now()?.showGoal(measure);
+
 export function JournalScreen() {
   const journal = useJournal();
   const { notice, tell, dismiss } = useNotice();
@@ -73,7 +76,7 @@ export function JournalScreen() {
             {t('Add measurement')}
           </button>
         )}
-        {charts && <charts.Charts charts={journal.charts} goals={chartGoals(journal.settings.goals, journal.units.weight)} onSetGoal={later?.showGoal} />}
+        {charts && <charts.Charts charts={journal.charts} goals={chartGoals(journal.settings.goals, journal.units.weight)} onSetGoal={setGoal} />}
         {later && empty && (
           <>
             <p class="journal-empty">
