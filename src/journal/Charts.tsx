@@ -293,6 +293,8 @@ function Chart({ series, windows, range, goal, now, onSetGoal, register }: Chart
       const target = surface.current;
       if (failed || !target || !canvas.current || sightOf(target).inSight === false) return;
       card.current!.className = card.current!.className.replace(/range-\S+/, `range-${option}`);
+      // A picture landing before the render is shown only if it is of this range.
+      live.current = { views, range: option };
       try {
         display(views.of(option), option);
       } catch {
@@ -522,7 +524,7 @@ function PointTable({ id, series, trend, start, end }: { id: string; series: Ser
 
 const label = (option: Range) => (option === 'All' ? t('All') : option);
 
-/** The classes of a part seen in `ranges` only (the panel's or the tabs' class names the range shown). */
+/** The classes of a part seen in `ranges` only (its chart's or the tabs' class names the range shown). */
 const ranged = (ranges: readonly Range[]) => `journal-ranged ${ranges.map((option) => `for-${option}`).join(' ')}`;
 
 function RangeTabs({ range, onChange, strip }: { range: Range; onChange: (range: Range) => void; strip: Ref<HTMLDivElement> }) {
