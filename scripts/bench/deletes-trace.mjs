@@ -64,7 +64,11 @@ for (let round = 0; round < Number(rounds); round++) {
       return { inside, each, text: `style ${sum('UpdateLayoutTree')} (elements ${restyled.join(' ')}), layout ${sum('Layout')} (dirty ${dirty.join(' ')}), prepaint ${sum('PrePaint')}, paint ${sum('Paint')}, layerize ${sum('Layerize')}, commit ${sum('Commit')}` };
     };
     const task = events.find((e) => e.name === 'RunTask' && e.ts <= tap.ts && e.ts + e.dur >= tap.ts + tap.dur);
-    if (task) console.log(`  task ${ms(task.dur)}: script ${ms(tap.dur)}; ${phases(task.ts, task.ts + task.dur).text}`);
+    if (task) {
+      const { inside: within, text: split } = phases(task.ts, task.ts + task.dur);
+      console.log(`  task ${ms(task.dur)}: script ${ms(tap.dur)}; ${split}`);
+      console.log(`    self: ${topSelfTimes(within).map(([name, us]) => `${name} ${ms(us)}`).join(' | ')}`);
+    }
     const { inside, each, text } = phases(frame.ts, frame.ts + frame.dur);
     noted(kind, 'task', run.task * 1000);
     noted(kind, 'frame (untraced clock)', run.frame * 1000);
