@@ -30,8 +30,25 @@ for (let n = 0; n < Number(runs); n++) {
     const name = `${functionName || '(anonymous)'} ${url.split('/').pop()}:${lineNumber + 1}`;
     self.set(name, (self.get(name) ?? 0) + gap.get(k));
   });
+  // The longest stretch of samples with no idle one between: the long task, by function.
+  let stretch = [];
+  let longest = [];
+  profile.samples.forEach((id, k) => {
+    if (byId.get(id).callFrame.functionName === '(idle)') {
+      if (stretch.reduce((t, [, us]) => t + us, 0) > longest.reduce((t, [, us]) => t + us, 0)) longest = stretch;
+      stretch = [];
+    } else stretch.push([id, gap.get(k)]);
+  });
+  const inLongest = new Map();
+  for (const [id, us] of longest) {
+    const { functionName, url, lineNumber } = byId.get(id).callFrame;
+    const name = `${functionName || '(anonymous)'} ${url.split('/').pop()}:${lineNumber + 1}`;
+    inLongest.set(name, (inLongest.get(name) ?? 0) + us);
+  }
   const top = [...self].filter(([name]) => !/^\((idle|program|garbage collector)\)/.test(name)).sort((a, b) => b[1] - a[1]).slice(0, 14);
   console.log(`run ${n}: longest task ${run.longest.toFixed(1)} ms (${run.tasks} long); self time (ms):`);
   for (const [name, us] of top) console.log(`  ${(us / 1000).toFixed(1).padStart(7)}  ${name}`);
+  console.log(`  the longest busy stretch, ${(longest.reduce((t, [, us]) => t + us, 0) / 1000).toFixed(1)} ms, by self time:`);
+  for (const [name, us] of [...inLongest].sort((a, b) => b[1] - a[1]).slice(0, 12)) console.log(`  ${(us / 1000).toFixed(1).padStart(7)}  ${name}`);
 }
 await browser.close();
