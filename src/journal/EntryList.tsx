@@ -2,7 +2,7 @@
 // (rounded, in the journal's units) and opens to show every value exactly as it was kept.
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { CalculatorSpec, MeasureId } from '../calculators/descriptor';
-import type { GoneRows } from './deletes';
+import type { Gone, GoneRows } from './deletes';
 import { MEASUREMENT, newestFirst, type JournalEntry } from './entry';
 import { formOf, measureInfo, readingsOf, sourceOf } from './measures';
 import { entryTitle, measuresOf, summaryLine } from './rows';
@@ -157,10 +157,20 @@ function placeOf(entries: readonly JournalEntry[], entry: JournalEntry): number 
   return low;
 }
 
-/** The entries with deleted rows back in their places: one by one, not every entry sorted again. */
-function withBack(entries: readonly JournalEntry[], back: readonly JournalEntry[]): readonly JournalEntry[] {
-  if (back.some((entry) => Number.isNaN(Date.parse(entry.at)))) return newestFirst([...entries, ...back]);
-  const all = [...entries];
+/**
+ * The entries with the rows whose delete landed on this visit back in their places, each put in
+ * by halves, not every entry sorted again; a row the journal holds again is not put in twice.
+ */
+export function withLanded(kept: readonly JournalEntry[], done: readonly Gone[]): readonly JournalEntry[] {
+  if (done.length === 0) return kept;
+  // The few deleted rows looked for in one pass over the entries, no set of every id built. A
+  // landed delete is in none of them, so a look per row would read every entry each time.
+  const missing = new Set(done.map((row) => row.entry.id));
+  for (const entry of kept) if (missing.delete(entry.id) && missing.size === 0) break;
+  const back = done.filter((row) => missing.has(row.entry.id)).map((row) => row.entry);
+  if (back.length === 0) return kept;
+  if (back.some((entry) => Number.isNaN(Date.parse(entry.at)))) return newestFirst([...kept, ...back]);
+  const all = [...kept];
   for (const entry of back) all.splice(placeOf(all, entry), 0, entry);
   return all;
 }
@@ -188,15 +198,7 @@ export function EntryList({ entries: kept, specs, units: given, present, gone, o
   const [edit, remove] = useMemo(() => [(entry: JournalEntry) => latest.current.onEdit(entry), (entry: JournalEntry) => latest.current.onDelete(entry)], []);
   // Deleted rows stay where they were; one the database holds again shows as itself.
   const done = useWatched(gone, doneOf, sameItems);
-  const entries = useMemo(() => {
-    if (done.length === 0) return kept;
-    // The few deleted rows looked for in one pass over the entries, no set of every id built. A
-    // landed delete is in none of them, so a look per row would read every entry each time.
-    const missing = new Set(done.map((row) => row.entry.id));
-    for (const entry of kept) if (missing.delete(entry.id) && missing.size === 0) break;
-    const back = done.filter((row) => missing.has(row.entry.id)).map((row) => row.entry);
-    return back.length ? withBack(kept, back) : kept;
-  }, [kept, done]);
+  const entries = useMemo(() => withLanded(kept, done), [kept, done]);
   const [measure, setMeasure] = useState<MeasureId | ''>('');
   const picked = measure && present.includes(measure) ? measure : '';
   // Only as far as the rows shown, and one more to tell whether there are more: reading every
