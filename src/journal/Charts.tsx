@@ -14,7 +14,7 @@ import { closeEncoder } from './encode';
 import type { Line, Series } from './measures';
 import { bandOf, dayText, forecastText, goalText, pointText, trendText, valueText } from './readout';
 import { DEFAULT_RANGE, isRange, RANGES, windowOf, type Range } from './timeline';
-import { sightOf, watchSight } from './sight';
+import { sightNow, sightOf, watchSight } from './sight';
 import { firstAtOrAfter, forecast, trendAt, trendOf } from './trend';
 
 /** The measures a goal can be set for, in "My goals". */
@@ -68,7 +68,7 @@ const whenIdle = (task: () => void) => ('requestIdleCallback' in window ? reques
 
 /** A chart's laid-out size as the observers last saw it, read from the page only before they have. */
 function sizeOf(target: HTMLElement): { width: number; height: number } {
-  const { width = target.clientWidth, height = target.clientHeight } = sightOf(target);
+  const { width, height } = sightNow(target);
   return { width, height };
 }
 
@@ -328,14 +328,15 @@ function Chart({ series, windows, range, goal, now, onSetGoal, register }: Chart
     watchers.current.redraw = draw;
     // Charts in sight are drawn before this frame paints; the others one per task after it, so
     // the journal's first paint and a range switch come at once however many charts it keeps.
-    // Only the first draw asks where the chart is; later ones know it from the observers.
+    // Those in sight draw once every chart has been placed (in the microtask after these
+    // effects): a read of the page after a draw would lay it out again.
     const target = surface.current;
-    let inSight = target ? sightOf(target).inSight : true;
-    if (inSight === undefined) {
-      const box = target!.getBoundingClientRect();
-      inSight = box.bottom > 0 && box.top < window.innerHeight;
-    }
-    return inSight ? (draw(), undefined) : inTurnAfterPaint(draw);
+    if (target && !sightNow(target).inSight) return inTurnAfterPaint(draw);
+    let live = true;
+    queueMicrotask(() => live && draw());
+    return () => {
+      live = false;
+    };
   }, [shown]);
 
   // A reading picked in another range may lie outside this one.

@@ -59,3 +59,20 @@ export function watchSight(target: Element, watchers: Watchers): () => void {
 
 /** What the observers know of `target` so far. */
 export const sightOf = (target: Element): Sight => watched.get(target) ?? {};
+
+/**
+ * Where `target` stands and its size: what the observers know, and what they have not said yet
+ * read from the page and kept until they do. Every chart is read before any is drawn (a draw
+ * changes the page), so the screen is laid out for them once, not once per chart.
+ */
+export function sightNow(target: Element): Required<Sight> {
+  const sight: Sight = watched.get(target) ?? {};
+  if (sight.inSight === undefined || sight.width === undefined || sight.height === undefined) {
+    const { top, bottom } = target.getBoundingClientRect();
+    sight.inSight ??= bottom > 0 && top < innerHeight;
+    sight.width ??= target.clientWidth;
+    sight.height ??= target.clientHeight;
+  }
+  const { inSight, width, height } = sight as Required<Sight>;
+  return { inSight, width, height };
+}
