@@ -34,6 +34,21 @@ describe('trend', () => {
     expect(Array.from(times)).toEqual([start, start + 2 * DAY]);
   });
 
+  it('groups readings by the local calendar day, on a day the clocks change too', () => {
+    const zone = process.env.TZ;
+    process.env.TZ = 'Europe/Berlin';
+    try {
+      // 29 March 2026 lasts 23 hours there: the clocks go forward at 02:00.
+      const at = (day: number, hour: number, minute = 0) => new Date(2026, 2, day, hour, minute).getTime();
+      const times = [at(28, 23, 59), at(29, 0, 1), at(29, 23, 59), at(30, 0, 0)];
+      const days = trendOf({ times: Float64Array.from(times), values: Float64Array.from([80, 70, 72, 90]) });
+      expect(Array.from(days.times)).toEqual([times[0], times[2], times[3]]);
+      expect(days.values[1]).toBeCloseTo(80 + 0.1 * (71 - 80), 12);
+    } finally {
+      process.env.TZ = zone;
+    }
+  });
+
   it('is empty without readings', () => {
     expect(trendOf(line([])).times).toHaveLength(0);
   });

@@ -29,10 +29,12 @@ export function trendOf({ times, values }: Line): Line {
   let lastDay = 0;
   for (let n = 0; n < times.length; ) {
     const day = dayNumber(times[n]);
+    // The day's readings are those before its local midnight: one date worked out per day, not per reading.
+    const midnight = new Date(times[n]).setHours(24, 0, 0, 0);
     let sum = 0;
     let count = 0;
     let at = times[n];
-    for (; n < times.length && dayNumber(times[n]) === day; n++) {
+    for (; n < times.length && times[n] < midnight; n++) {
       sum += values[n];
       count++;
       at = times[n];
