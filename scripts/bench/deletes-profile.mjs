@@ -4,9 +4,8 @@
 // queued ahead of the bench's own count), and the total with callees, over each run and on average.
 // Each delete is undone after.
 //   node scripts/bench/deletes-profile.mjs ORIGIN [rounds]
-import { chromium } from '@playwright/test';
-import { chromiumPath } from './serve.mjs';
-import { idle, journalWithEntries } from './ranges.mjs';
+import { frameName as named } from './figures.mjs';
+import { idle, profiledJournal } from './ranges.mjs';
 import { firstRow, tapTimed } from './journal-scale.mjs';
 
 const [origin, rounds = '3'] = process.argv.slice(2);
@@ -14,16 +13,11 @@ if (!origin) {
   console.error('usage: node scripts/bench/deletes-profile.mjs ORIGIN [rounds]');
   process.exit(2);
 }
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-quic', '--no-first-run'] });
-const { page, cdp } = await journalWithEntries(browser, origin);
-await page.locator('.journal-entry').first().waitFor();
-await cdp.send('Profiler.enable');
-await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+const { browser, page, cdp } = await profiledJournal(origin, 100);
 const PART = process.env.PART === 'frame' ? 'frame' : 'task';
 const selfAll = new Map();
 const totalAll = new Map();
 let runsSeen = 0;
-const named = ({ functionName, url, lineNumber }) => `${functionName || '(anonymous)'} ${url.split('/').pop()}:${lineNumber + 1}`;
 for (let n = 0; n < Number(rounds); n++) {
   await firstRow(page, true);
   await cdp.send('Profiler.start');

@@ -50,3 +50,6 @@ export function outerTime(events, name) {
   }
   return total;
 }
+
+/** A CPU profile's call frame as "function file:line", the line counted from 1. */
+export const frameName = ({ functionName, url, lineNumber }) => `${functionName || '(anonymous)'} ${url.split('/').pop()}:${lineNumber + 1}`;

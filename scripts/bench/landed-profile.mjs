@@ -2,9 +2,8 @@
 // build; an unminified one names the functions): self time by function over `QUIET_MS` from the
 // landing, as `deleteLanded` times it.
 //   node scripts/bench/landed-profile.mjs ORIGIN [runs]
-import { chromium } from '@playwright/test';
-import { chromiumPath } from './serve.mjs';
-import { journalWithEntries } from './ranges.mjs';
+import { frameName } from './figures.mjs';
+import { profiledJournal } from './ranges.mjs';
 import { deleteLanded, firstRow, QUIET_MS } from './journal-scale.mjs';
 
 const [origin, runs = '3'] = process.argv.slice(2);
@@ -12,11 +11,7 @@ if (!origin) {
   console.error('usage: node scripts/bench/landed-profile.mjs ORIGIN [runs]');
   process.exit(2);
 }
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-quic', '--no-first-run'] });
-const { page, cdp } = await journalWithEntries(browser, origin);
-await page.locator('.journal-entry').first().waitFor();
-await cdp.send('Profiler.enable');
-await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+const { browser, page, cdp } = await profiledJournal(origin, 200);
 for (let n = 0; n < Number(runs); n++) {
   await firstRow(page, true);
   await cdp.send('Profiler.start');
@@ -26,8 +21,7 @@ for (let n = 0; n < Number(runs); n++) {
   const gap = new Map(profile.samples.map((id, k) => [k, profile.timeDeltas[k + 1] ?? 0]));
   const byId = new Map(profile.nodes.map((node) => [node.id, node]));
   profile.samples.forEach((id, k) => {
-    const { functionName, url, lineNumber } = byId.get(id).callFrame;
-    const name = `${functionName || '(anonymous)'} ${url.split('/').pop()}:${lineNumber + 1}`;
+    const name = frameName(byId.get(id).callFrame);
     self.set(name, (self.get(name) ?? 0) + gap.get(k));
   });
   // The longest stretch of samples with no idle one between: the long task, by function.
@@ -41,8 +35,7 @@ for (let n = 0; n < Number(runs); n++) {
   });
   const inLongest = new Map();
   for (const [id, us] of longest) {
-    const { functionName, url, lineNumber } = byId.get(id).callFrame;
-    const name = `${functionName || '(anonymous)'} ${url.split('/').pop()}:${lineNumber + 1}`;
+    const name = frameName(byId.get(id).callFrame);
     inLongest.set(name, (inLongest.get(name) ?? 0) + us);
   }
   const top = [...self].filter(([name]) => !/^\((idle|program|garbage collector)\)/.test(name)).sort((a, b) => b[1] - a[1]).slice(0, 14);

@@ -8,7 +8,9 @@
 // A switch shows the picture each chart keeps of that range, made while idle. The first switch
 // after a change (data, size, theme) draws on the canvas instead: a change of theme before each of
 // a second round of switches times that path too.
+import { chromium } from '@playwright/test';
 import { newPage } from './page.mjs';
+import { chromiumPath } from './serve.mjs';
 import { median, percentile, round } from './figures.mjs';
 import { journalFile } from './journal.mjs';
 
@@ -70,6 +72,16 @@ export async function journalWithEntries(browser, origin, entries = ENTRIES) {
   await page.locator('[data-points]').first().waitFor();
   await page.getByRole('tab', { name: 'All' }).click();
   return side;
+}
+
+/** A browser with the journal of 10,000 entries open, its first row shown, and V8's sampling profiler on. */
+export async function profiledJournal(origin, interval) {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-quic', '--no-first-run'] });
+  const { page, cdp } = await journalWithEntries(browser, origin);
+  await page.locator('.journal-entry').first().waitFor();
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval });
+  return { browser, page, cdp };
 }
 
 /** A switch to `range`, and a tap on the tab it lands on (the floor), each after a quiet moment. */
