@@ -169,7 +169,7 @@ function shownOf(series: Series, trend: Line | null, window: { from: number; to:
  * `ready`: those follow the range in the render.
  */
 interface Switch {
-  ready: (range: Range) => boolean;
+  ready: () => boolean;
   show: (range: Range) => void;
 }
 
@@ -302,7 +302,7 @@ function Chart({ series, windows, range, goal, now, onSetGoal, register }: Chart
       }
     },
   };
-  useLayoutEffect(() => register({ ready: (option) => switcher.current.ready(option), show: (option) => switcher.current.show(option) }), []);
+  useLayoutEffect(() => register({ ready: () => switcher.current.ready(), show: (option) => switcher.current.show(option) }), []);
 
   const watchers = useRef({ redraw: () => {}, seen: (_inSight: boolean) => {} });
   watchers.current.seen = (inSight) => inSight && keepAll();
@@ -600,7 +600,7 @@ export function Charts({ charts, goals = {}, onSetGoal }: { charts: readonly Ser
     // states for assistive technology, the points a touch reads) finds the page as it would make
     // it, after the paint.
     const shown = panel.current?.dataset.range as Range | undefined;
-    if (strip.current && panel.current && shown && shown !== next && all.every((chart) => chart.ready(next))) {
+    if (strip.current && panel.current && shown && shown !== next && all.every((chart) => chart.ready())) {
       for (const chart of all) chart.show(next);
       strip.current.classList.replace(`range-${shown}`, `range-${next}`);
       panel.current.dataset.range = next;

@@ -11,6 +11,8 @@ const answerAll = () => {
 async function start(): Promise<Worker | null> {
   // The page's script policy comes with the first picture, not with the charts it follows.
   const { scriptURL } = await import('../platform/trusted');
+  // The start this worker is for: the journal may have closed it and opened another meanwhile.
+  const started = worker;
   const away = new Worker(scriptURL(workerAddress), { type: 'module' });
   // Answers come in the order asked.
   away.onmessage = (event: MessageEvent<Blob | null>) => waiting.shift()?.(event.data);
@@ -21,7 +23,6 @@ async function start(): Promise<Worker | null> {
     if (worker === started) worker = Promise.resolve(null);
     answerAll();
   };
-  const started = worker;
   return away;
 }
 
